@@ -1,0 +1,8 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    include: ['{app,toolkit,ads,tools}/**/*.test.{ts,tsx}'],
+    environment: 'node',
+  },
+});
