@@ -32,7 +32,7 @@ interface Session {
  * opens a page in a new context. Each test fails on any page error, console
  * error, or request that leaves the application's origin.
  */
-export function useBrowser() {
+export function browserSession() {
   let browser: Browser | null = null;
   const sessions: Session[] = [];
   const baseURL = inject('baseURL');

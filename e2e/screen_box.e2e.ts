@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { useBrowser } from './harness';
+import { browserSession } from './harness';
 
-const { open } = useBrowser();
+const { open } = browserSession();
 
 test.each([
   // [window, expected screen box]

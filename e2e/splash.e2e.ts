@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { useBrowser } from './harness';
+import { browserSession } from './harness';
 
-const { open } = useBrowser();
+const { open } = browserSession();
 
 describe('splash screen', () => {
   test('shows both title lines centred in the loaded Satisfy face', async () => {
