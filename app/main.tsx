@@ -2,6 +2,7 @@ import '../toolkit/reset.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../toolkit/app_root';
 import { ScreenViewport } from '../toolkit/screen_metrics';
+import { registerServiceWorker } from '../toolkit/service_worker';
 import { themeFromPrimary } from '../toolkit/theme';
 import { splashscreen } from './splash';
 
@@ -21,6 +22,7 @@ export function main(): void {
       <MyApp />
     </ScreenViewport>,
   );
+  registerServiceWorker();
 }
 
 main();

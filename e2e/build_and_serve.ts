@@ -2,7 +2,8 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 
-const OUT_DIR = '.e2e-dist';
+/** Where the harness builds the application and its test pages. */
+export const OUT_DIR = '.e2e-dist';
 
 /**
  * Builds the application together with the test pages of `e2e/pages` (which are
@@ -12,10 +13,18 @@ export async function buildAndServe(): Promise<PreviewServer> {
   const pages = readdirSync('e2e/pages').filter((name) => name.endsWith('.html'));
   const input: Record<string, string> = { index: resolve('index.html') };
   for (const page of pages) input[page.replace('.html', '')] = resolve('e2e/pages', page);
-  await build({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input } },
-  });
+  // Vitest sets NODE_ENV to 'test', for which Vite builds React's development variant; test what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      logLevel: 'warn',
+      build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input } },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   return preview({
     logLevel: 'warn',
     build: { outDir: OUT_DIR },

@@ -13,6 +13,13 @@ export interface OpenOptions {
   clock?: boolean;
   /** 'test' switches the ad client to its test network. */
   adNetwork?: 'test';
+  /**
+   * Lets the application's service worker run. Off unless a test needs it: its
+   * precache would fetch the whole asset bundle in every test.
+   */
+  serviceWorker?: boolean;
+  /** Problems the test provokes on purpose, ignored by the check after it. */
+  expectedProblems?: RegExp;
 }
 
 export interface OpenedPage {
@@ -25,12 +32,14 @@ export interface OpenedPage {
 interface Session {
   context: BrowserContext;
   problems: string[];
+  expected?: RegExp;
 }
 
 /**
  * Registers a fresh headless Chromium for the test file and gives `open`, which
  * opens a page in a new context. Each test fails on any page error, console
- * error, or request that leaves the application's origin.
+ * error (a refusal by the content security policy is one), or request that
+ * leaves the application's origin.
  */
 export function browserSession() {
   let browser: Browser | null = null;
@@ -46,7 +55,9 @@ export function browserSession() {
   });
 
   afterEach(async () => {
-    const problems = sessions.flatMap((session) => session.problems);
+    const problems = sessions.flatMap(({ problems, expected }) =>
+      problems.filter((problem) => !expected?.test(problem)),
+    );
     for (const session of sessions.splice(0)) await session.context.close();
     expect(problems, 'page errors, console errors or foreign requests').toEqual([]);
   });
@@ -64,8 +75,9 @@ export function browserSession() {
       hasTouch: mobile,
       isMobile: mobile,
       userAgent: options.userAgent,
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
-    const session: Session = { context, problems: [] };
+    const session: Session = { context, problems: [], expected: options.expectedProblems };
     sessions.push(session);
     const page = await context.newPage();
     const debugLines: string[] = [];

@@ -1,0 +1,70 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { OUT_DIR } from './build_and_serve';
+import { browserSession } from './harness';
+
+const { open } = browserSession();
+
+const FOREIGN = 'https://192.0.2.1';
+
+describe('content security policy', () => {
+  test('refuses inline script, string evaluation and foreign files', async () => {
+    const { page } = await open({
+      clock: false,
+      // Playwright sees the refused requests being made, though they never leave.
+      expectedProblems: new RegExp(`Content Security Policy|request left the origin: ${FOREIGN}`),
+    });
+    const outcome = await page.evaluate(async (foreign) => {
+      const refused: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        refused.push(event.effectiveDirective),
+      );
+      const ran = globalThis as { inlineRan?: boolean; evaluated?: boolean };
+      const inline = document.createElement('script');
+      inline.textContent = 'globalThis.inlineRan = true';
+      document.body.append(inline);
+      // A string timer is compiled later, outside this evaluation, under the page's policy.
+      setTimeout('globalThis.evaluated = true', 0);
+      const picture = new Image();
+      picture.src = `${foreign}/picture.png`;
+      const fetched = await fetch(`${foreign}/data`).then(
+        () => true,
+        () => false,
+      );
+      await new Promise((settle) => setTimeout(settle, 50));
+      return {
+        inlineRan: ran.inlineRan ?? false,
+        evaluated: ran.evaluated ?? false,
+        fetched,
+        refused: refused.sort(),
+      };
+    }, FOREIGN);
+    expect(outcome).toEqual({
+      inlineRan: false,
+      evaluated: false,
+      fetched: false,
+      refused: ['connect-src', 'img-src', 'script-src', 'script-src-elem'],
+    });
+  });
+});
+
+test('no value of the build environment reaches a shipped script, page or style', async () => {
+  // Only the VITE_ settings are meant for the bundle; anything else long enough to be a key stays out.
+  const environment = Object.entries(process.env).filter(
+    ([name, value]) => !name.startsWith('VITE_') && (value?.length ?? 0) >= 16,
+  );
+  const files = await readdir(OUT_DIR, { recursive: true, withFileTypes: true });
+  const texts = files.filter(
+    (file) => file.isFile() && /\.(js|html|css|webmanifest)$/.test(file.name),
+  );
+  expect(texts.length).toBeGreaterThan(0);
+  for (const file of texts) {
+    const text = await readFile(join(file.parentPath, file.name), 'utf8');
+    const leaked = environment.filter(([, value]) => text.includes(value as string));
+    expect(
+      leaked.map(([name]) => name),
+      file.name,
+    ).toEqual([]);
+  }
+});
