@@ -1,0 +1,39 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+/** Where the benchmark keeps its builds; ignored by git. */
+export const BENCH_DIR = '.bench';
+
+/** Builds the application as it ships. */
+export async function buildApp(): Promise<string> {
+  const outDir = join(BENCH_DIR, 'app');
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/** Builds a page that only renders an empty element with React, the floor of any React page. */
+export async function buildBareReact(): Promise<string> {
+  const root = join(BENCH_DIR, 'bare-react');
+  await mkdir(root, { recursive: true });
+  await writeFile(
+    join(root, 'index.html'),
+    '<!doctype html><html><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>',
+  );
+  await writeFile(
+    join(root, 'main.tsx'),
+    "import { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root') as HTMLElement).render(<div />);\n",
+  );
+  const outDir = join(root, 'dist');
+  await build({
+    root,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, assetsDir: 'bundle' },
+  });
+  return outDir;
+}
