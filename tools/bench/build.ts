@@ -1,5 +1,5 @@
 import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 
@@ -15,7 +15,7 @@ export async function buildApp(): Promise<string> {
 
 /** Builds a page that only renders an empty element with React, the floor of any React page. */
 export async function buildBareReact(): Promise<string> {
-  const root = join(BENCH_DIR, 'bare-react');
+  const root = resolve(BENCH_DIR, 'bare-react');
   await mkdir(root, { recursive: true });
   await writeFile(
     join(root, 'index.html'),

@@ -1,0 +1,57 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** What the user taps on each screen. */
+export const targets = {
+  nextPlanet: (page: Page) => page.getByRole('button', { name: 'Next planet' }),
+  previousPlanet: (page: Page) => page.getByRole('button', { name: 'Previous planet' }),
+  /** The ring's label of the current planet. */
+  planetLabel: (page: Page) => page.getByRole('button', { name: /^Open / }),
+  readMore: (page: Page) =>
+    page
+      .getByRole('button', { name: /^Read More/ })
+      .locator('visible=true')
+      .first(),
+  tab: (page: Page, name: 'DISCOVER' | 'HISTORY') => page.getByRole('tab', { name }),
+};
+
+/**
+ * The user's steps through the application, as the browser tests and the benchmark
+ * take them. Each step only acts; the caller lets the clock run.
+ */
+export const journey = {
+  nextPlanet: (page: Page) => targets.nextPlanet(page).click(),
+  previousPlanet: (page: Page) => targets.previousPlanet(page).click(),
+  openPlanet: (page: Page) => targets.planetLabel(page).click(),
+  /** A drag down the planet page brings the moons up in the planet's place. */
+  showMoons: (page: Page) => verticalDrag(page, 200, 300),
+  showPlanet: (page: Page) => verticalDrag(page, 600, 500),
+  readMore: (page: Page) => targets.readMore(page).click(),
+  tab: (page: Page, name: 'DISCOVER' | 'HISTORY') => targets.tab(page, name).click(),
+  back: (page: Page) => page.goBack(),
+};
+
+/** A mouse drag down the middle of the screen, from `fromY` to `toY`. */
+export async function verticalDrag(page: Page, fromY: number, toY: number): Promise<void> {
+  const x = (page.viewportSize()?.width ?? 400) / 2;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  await page.mouse.move(x, toY, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The centre of what a locator finds, in page coordinates. */
+export async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error(`${locator} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Milliseconds each step takes to settle, its longest animation and a few frames. */
+export const SETTLE_MS = {
+  nextPlanet: 1100,
+  openPlanet: 800,
+  showMoons: 700,
+  readMore: 700,
+  tab: 400,
+  back: 800,
+} as const;

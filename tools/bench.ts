@@ -1,0 +1,42 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { BENCH_DIR, buildApp, buildBareReact } from './bench/build';
+import { firstVisit } from './bench/first_visit';
+import { measureHeap } from './bench/heap';
+import { measureJourney } from './bench/interactions';
+import { reportRows } from './bench/report';
+import { measureRest } from './bench/rest';
+import { serve } from './bench/serve';
+import { bundleSizes } from './bench/sizes';
+import { printTable } from './bench/table';
+
+/** Time for the home screen's first animations to end before it counts as resting. */
+const SETTLE_MS = 1500;
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH');
+
+console.log(`Building into ${BENCH_DIR}/ …`);
+const appDir = await buildApp();
+const bareReactDir = await buildBareReact();
+const [app, bareReact] = await Promise.all([bundleSizes(appDir), bundleSizes(bareReactDir)]);
+const server = await serve(appDir);
+const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+try {
+  console.log('Measuring in Chromium …');
+  const visit = await firstVisit(browser, server.url);
+  await visit.page.waitForTimeout(SETTLE_MS);
+  const rest = await measureRest(visit.page, visit.commits);
+  const normal = await measureJourney(visit.page, 1);
+  const throttled = await measureJourney(visit.page, 4);
+  const heap = await measureHeap(browser, server.url);
+  console.log('');
+  printTable(reportRows({ app, bareReact, visit, rest, normal, throttled, heap }));
+  console.log(
+    '\nFrames are the intervals between animation frames at 60 Hz, read to 0.1 ms: one on time ' +
+      'lasts 16.7 ms, give or take the rounding; a late one lasts 33.3 ms or more.',
+  );
+} finally {
+  await browser.close();
+  await server.close();
+}
