@@ -1,0 +1,24 @@
+import { useLayoutEffect } from 'react';
+import { useElementState } from '../toolkit/use_element_state';
+import styles from './test_banner.module.css';
+import { type TestBannerProps, TestBannerState } from './test_banner_state';
+
+/** A banner on the test network: 0.5 high until its ad arrives, then as high as requested. */
+export function TestBanner({ width, ...props }: TestBannerProps & { width: number }) {
+  const state = useElementState(() => new TestBannerState(props), props);
+  useLayoutEffect(() => state.heightApplied());
+  return (
+    <div className={styles.banner} style={{ height: state.height }} data-banner-ad="">
+      {state.loaded && (
+        <button
+          type="button"
+          className={styles.ad}
+          style={{ width, height: props.height }}
+          onClick={() => state.click()}
+        >
+          Test ad
+        </button>
+      )}
+    </div>
+  );
+}
