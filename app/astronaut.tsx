@@ -3,6 +3,8 @@ import { AnimationDriver } from '../toolkit/animation_driver';
 import type { EventStream, Subscription } from '../toolkit/broadcast';
 import { ease } from '../toolkit/curves';
 import { ElementState } from '../toolkit/element_state';
+import { Hero } from '../toolkit/hero';
+import type { FlightShuttleBuilder } from '../toolkit/hero_flight_plan';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
@@ -166,12 +168,19 @@ function AssetPicture({ path, className }: { path: string; className: string }) 
   );
 }
 
+/**
+ * Opening the planet page flies the page's own picture out of the visor; on the way
+ * back nothing flies, and the visor shows its picture again when the page has gone.
+ */
+const _visorFlight: FlightShuttleBuilder = (direction, _from, to) =>
+  direction === 'push' ? to : null;
+
 /** One visor page: the planet's still picture standing on a 20-high strip. */
 export function PlanetViewImg({ tag, imagePath }: { tag: string; imagePath: string }) {
   return (
-    <div className={styles.viewPage} data-visor-page={tag}>
+    <Hero tag={tag} flightShuttle={_visorFlight} className={styles.viewPage}>
       <AssetPicture path={imagePath} className={styles.viewPicture} />
-    </div>
+    </Hero>
   );
 }
 
