@@ -57,6 +57,11 @@ export const compositorClock: Ticker = {
   subscribe: () => () => {},
 };
 
+/**
+ * The astronaut's motions. Zoom and visor run on the frame ticker; the float and the
+ * smoke are painted by CSS animations of the same periods and phases (see the CSS
+ * module), so on screen their drivers run on `compositorClock`.
+ */
 export class AstronautState extends ElementState<AstronautProps> {
   /** Smoke turns, 0 → 1 per 35 s, starting again at 0. */
   readonly _smokeDriver: AnimationDriver;
