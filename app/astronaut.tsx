@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AnimationDriver } from '../toolkit/animation_driver';
 import type { EventStream, Subscription } from '../toolkit/broadcast';
+import { compositorClock } from '../toolkit/compositor_clock';
 import { ease } from '../toolkit/curves';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
@@ -46,16 +47,6 @@ export interface AstronautProps {
 
 /** What the astronaut needs of the navigation stack. */
 export type PlanetNavigator = Pick<NavigatorState, 'push'>;
-
-/**
- * The endless loops (float, smoke) are played by CSS animations that start with the
- * astronaut, at the period of their drivers. On this clock the drivers keep their
- * timing without waking script on every frame: nothing on screen reads their values.
- */
-export const compositorClock: Ticker = {
-  now: () => performance.now(),
-  subscribe: () => () => {},
-};
 
 /**
  * The astronaut's motions. Zoom and visor run on the frame ticker; the float and the
