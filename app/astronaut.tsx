@@ -4,6 +4,8 @@ import type { EventStream, Subscription } from '../toolkit/broadcast';
 import { compositorClock } from '../toolkit/compositor_clock';
 import { ease } from '../toolkit/curves';
 import { ElementState } from '../toolkit/element_state';
+import { Hero } from '../toolkit/hero';
+import type { FlightShuttleBuilder } from '../toolkit/hero_flight_plan';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
@@ -46,6 +48,11 @@ export interface AstronautProps {
 /** What the astronaut needs of the navigation stack. */
 export type PlanetNavigator = Pick<NavigatorState, 'push'>;
 
+/**
+ * The astronaut's motions. Zoom and visor run on the frame ticker; the float and the
+ * smoke are painted by CSS animations of the same periods and phases (see the CSS
+ * module), so on screen their drivers run on `compositorClock`.
+ */
 export class AstronautState extends ElementState<AstronautProps> {
   /** Smoke turns, 0 → 1 per 35 s, starting again at 0. */
   readonly _smokeDriver: AnimationDriver;
@@ -157,12 +164,19 @@ function AssetPicture({ path, className }: { path: string; className: string }) 
   );
 }
 
+/**
+ * Opening the planet page flies the page's own picture out of the visor; on the way
+ * back nothing flies, and the visor shows its picture again when the page has gone.
+ */
+const _visorFlight: FlightShuttleBuilder = (direction, _from, to) =>
+  direction === 'push' ? to : null;
+
 /** One visor page: the planet's still picture standing on a 20-high strip. */
 export function PlanetViewImg({ tag, imagePath }: { tag: string; imagePath: string }) {
   return (
-    <div className={styles.viewPage} data-visor-page={tag}>
+    <Hero tag={tag} flightShuttle={_visorFlight} className={styles.viewPage}>
       <AssetPicture path={imagePath} className={styles.viewPicture} />
-    </div>
+    </Hero>
   );
 }
 
