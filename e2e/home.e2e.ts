@@ -449,16 +449,26 @@ describe('at rest', () => {
     const before = await commits();
     await page.clock.runFor(1000);
     expect(await commits()).toBe(before);
-    const spinning = await page.evaluate(
-      () =>
-        document
-          .getAnimations()
-          .filter(
-            (animation) =>
-              animation.playState === 'running' &&
-              (animation.effect as KeyframeEffect).target?.closest('[data-planet-disc]'),
-          ).length,
+    const spinning = await page.evaluate(() =>
+      document.getAnimations().flatMap((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const disc = effect.target?.closest('[data-planet-disc]');
+        if (!disc) return [];
+        const { duration, iterations } = effect.getTiming();
+        const easing = effect.getKeyframes().map((keyframe) => keyframe.easing);
+        const body = disc.getAttribute('data-planet-disc');
+        return [{ body, state: animation.playState, duration, iterations, easing }];
+      }),
     );
-    expect(spinning).toBe(6);
+    // One clockwise turn per 4 s, without end, for the six bodies with moons only.
+    expect(spinning).toEqual(
+      ['Earth', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune'].map((body) => ({
+        body,
+        state: 'running',
+        duration: 4000,
+        iterations: Number.POSITIVE_INFINITY,
+        easing: ['linear', 'linear'],
+      })),
+    );
   });
 });
