@@ -57,6 +57,7 @@ function Stepper() {
         disabled={page === 0}
         onPressed={() => fixed.animateToPage(page - 1, 300, ease)}
       />
+      <IconButton icon={ChevronLeft} label="First page" onPressed={() => fixed.jumpToPage(0)} />
       <IconButton
         icon={ChevronRight}
         iconSize={35}
