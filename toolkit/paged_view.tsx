@@ -60,13 +60,18 @@ function SwipeablePages({ controller, children }: PagesProps) {
       touching = true;
       snapTo(controller.currentPage);
     };
+    const widenAtRest = () => {
+      if (narrowed && !touching && controller.page === controller.currentPage) snapTo(null);
+    };
     const touchEnded = (event: TouchEvent) => {
       touching = event.touches.length > 0;
+      // A tap scrolls nothing, so no scroll event would come to widen the targets again.
+      widenAtRest();
     };
     const report = () => {
       const width = pageWidth();
       if (width > 0) controller.scrolledTo(element.scrollLeft / width);
-      if (narrowed && !touching && controller.page === controller.currentPage) snapTo(null);
+      widenAtRest();
     };
     // A touch or wheel takes the pages over from a running animation.
     const takeOver = () => controller.stopAnimation();

@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  useCallback,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
@@ -39,10 +40,11 @@ export function TabStrip({
   indicatorWeight,
   labelStyle,
 }: TabStripProps) {
-  const selected = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.index,
+  const subscribe = useCallback(
+    (listener: () => void) => controller.addListener(listener),
+    [controller],
   );
+  const selected = useSyncExternalStore(subscribe, () => controller.index);
   // Labels take the theme's subtitle face; the strip gives them their colours.
   const { color: _themeColour, ...labelFace } = useTheme().textTheme.subtitle;
   const strip = useRef<HTMLDivElement>(null);
