@@ -5,7 +5,6 @@ import { Broadcast } from '../toolkit/broadcast';
 import { ElementState } from '../toolkit/element_state';
 import { requestPortraitUp } from '../toolkit/orientation';
 import { useScreenSize } from '../toolkit/screen_metrics';
-import { useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
 import { Astronaut } from './astronaut';
 import { bannerListener } from './banner_listener';
@@ -54,11 +53,9 @@ export class HomePageState extends ElementState<NoProps> {
 export function HomePage() {
   const state = useElementState(() => new HomePageState(NO_PROPS), NO_PROPS);
   const screenSize = useScreenSize();
-  const { textTheme } = useTheme();
   const current = state.planets[state.currentPlanetIndex];
   return (
-    // The body style is what texts without a style of their own (the banner's notice) inherit.
-    <div className={styles.page} style={textTheme.body} data-home-page="">
+    <div className={styles.page} data-home-page="">
       <div className={styles.selectorLayer}>
         <PlanetSelector
           planets={state.planets}

@@ -9,9 +9,9 @@ import type { CelestialBody, Planet } from './model';
 import styles from './planet_widget.module.css';
 
 /** Side of the disc's square box, in logical pixels. */
-export const PLANET_BOX = 100;
+const PLANET_BOX = 100;
 /** One clockwise turn of a body with moons, in milliseconds. */
-export const SPIN_MS = 4000;
+const SPIN_MS = 4000;
 /** How long the moon dots take to spread from the centre, in milliseconds. */
 const MOONS_SPREAD_MS = 700;
 
