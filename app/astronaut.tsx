@@ -49,9 +49,9 @@ export interface AstronautProps {
 export type PlanetNavigator = Pick<NavigatorState, 'push'>;
 
 /**
- * The astronaut's motions. Zoom and visor run on the frame ticker; the float and the
- * smoke are painted by CSS animations of the same periods and phases (see the CSS
- * module), so on screen their drivers run on `compositorClock`.
+ * The astronaut's motions. Zoom and visor run on the frame ticker. The float and the
+ * smoke are painted by compositor animations of their drivers' periods, started with
+ * the drivers at first display, so on screen those drivers run on `compositorClock`.
  */
 export class AstronautState extends ElementState<AstronautProps> {
   /** Smoke turns, 0 → 1 per 35 s, starting again at 0. */
@@ -190,7 +190,25 @@ export function Astronaut(props: AstronautProps) {
     () => new AstronautState(props, navigator, frameTicker, compositorClock),
     props,
   );
+  const float = useRef<HTMLDivElement>(null);
   const zoom = useRef<HTMLDivElement>(null);
+  const smoke = useRef<HTMLDivElement>(null);
+
+  // The endless loops, as their drivers run them: the float bounces, the smoke repeats.
+  useLayoutEffect(() => {
+    const floating = (float.current as HTMLDivElement).animate(
+      [{ transform: 'translateY(0)' }, { transform: `translateY(${FLOAT_DEPTH * 100}%)` }],
+      { duration: state._floatDriver.duration, iterations: Infinity, direction: 'alternate' },
+    );
+    const turning = (smoke.current as HTMLDivElement).animate(
+      [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
+      { duration: state._smokeDriver.duration, iterations: Infinity },
+    );
+    return () => {
+      floating.cancel();
+      turning.cancel();
+    };
+  }, [state]);
 
   // The zoom is written straight to the style: no render per frame.
   useLayoutEffect(() => {
@@ -208,7 +226,7 @@ export function Astronaut(props: AstronautProps) {
   const { planets } = props;
   return (
     <div className={styles.astronaut} style={{ width: side, height: side }} data-astronaut="">
-      <div className={styles.float} data-astronaut-float="">
+      <div ref={float} className={styles.float} data-astronaut-float="">
         <div ref={zoom} className={styles.zoom} data-astronaut-zoom="">
           <AssetPicture path={SUIT_PATH} className={styles.suit} />
           <div className={styles.visor} data-visor="">
@@ -223,7 +241,7 @@ export function Astronaut(props: AstronautProps) {
             </PagedView>
             <div className={styles.shade} />
           </div>
-          <div className={styles.smoke} data-smoke="">
+          <div ref={smoke} className={styles.smoke} data-smoke="">
             <AssetPicture path={SMOKE_PATH} className={styles.smokePicture} />
           </div>
         </div>

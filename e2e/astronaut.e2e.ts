@@ -112,11 +112,12 @@ describe('astronaut layout at 400 × 800', () => {
       const { page } = await openAstronaut();
       for (let step = 0; step < steps; step++) await press(page, 'next');
       await page.clock.runFor(400);
+      await holdAnimationsAt(page, 0);
       const visorPage = await rect(page, `[data-visor] [data-hero="${name}"]`);
       const shown = await rect(page, `[data-visor] [data-hero="${name}"] img`);
       expect(shown.width).toBeCloseTo(width, 0);
       expect(shown.height).toBeCloseTo(height, 0);
-      expect(visorPage.y + visorPage.height - (shown.y + shown.height)).toBeCloseTo(20, 0);
+      expect(visorPage.y + visorPage.height - (shown.y + shown.height)).toBeCloseTo(20, 1);
       expect(shown.x - visorPage.x).toBeCloseTo((VISOR - width) / 2, 1);
     },
   );
