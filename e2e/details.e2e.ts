@@ -82,7 +82,7 @@ describe.each([800, 700])('at 400 × %i', (height) => {
     '%s: title at 0.05 H, panel from 0.4 H down, picture across, one height line',
     async (name) => {
       const { page, debugLines } = await openDetails(name, { viewport });
-      const picture = await box(page, '[data-details-picture]');
+      const picture = await box(page, `[data-details-page] > [data-hero="${name}"]`);
       expect(picture).toMatchObject({ x: 0, y: 0, width: 400 });
       const title = await box(page, '[data-details-title]');
       expect(title.y).toBeCloseTo(0.05 * height, 1);
@@ -310,4 +310,50 @@ describe('banner area', () => {
       2,
     );
   });
+});
+
+describe('shared elements', () => {
+  /** The box of the element tagged `tag` in route layer `layer` (0 the launcher, 1 the details page). */
+  async function tagged(page: Page, layer: number, tag: string) {
+    const hero = page.locator('[data-route-layer]').nth(layer).locator(`[data-hero="${tag}"]`);
+    const visibility = await hero.evaluate((element) => getComputedStyle(element).visibility);
+    return { box: await hero.boundingBox(), visible: visibility === 'visible' };
+  }
+
+  const shuttle = (page: Page, tag: string) => page.locator(`[data-hero-shuttle="${tag}"]`);
+
+  test.each(['Mars', 'Phobos', '67 moons'])(
+    '%s: the picture and the title fly in on the push and back on the pop',
+    async (name) => {
+      const { page } = await open({
+        path: `/e2e/pages/details.html?partner=${encodeURIComponent(name)}`,
+      });
+      const tags = [name, `${name}heading`];
+      const before = await Promise.all(tags.map((tag) => tagged(page, 0, tag)));
+      await page.getByRole('button', { name, exact: true }).click();
+      await page.clock.runFor(300);
+      const after = await Promise.all(tags.map((tag) => tagged(page, 1, tag)));
+      for (const [index, tag] of tags.entries()) {
+        const flying = await shuttle(page, tag).boundingBox();
+        const [from, to] = [before[index].box, after[index].box];
+        expect(flying?.y).toBeLessThan(from?.y ?? 0);
+        expect(flying?.y).toBeGreaterThan(to?.y ?? 0);
+        expect(after[index].visible).toBe(false);
+      }
+
+      await page.clock.runFor(400);
+      expect(await page.locator('[data-hero-shuttle]').count()).toBe(0);
+      const landed = await Promise.all(tags.map((tag) => tagged(page, 1, tag)));
+      expect(landed.map(({ visible }) => visible)).toEqual([true, true]);
+      expect(landed[1].box?.y).toBeCloseTo(40, 1);
+
+      await page.goBack();
+      await page.clock.runFor(300);
+      expect(await shuttle(page, name).count()).toBe(1);
+      expect(await shuttle(page, `${name}heading`).count()).toBe(1);
+      await page.clock.runFor(400);
+      expect(await page.locator('[data-hero-shuttle]').count()).toBe(0);
+      expect(await Promise.all(tags.map((tag) => tagged(page, 0, tag)))).toEqual(before);
+    },
+  );
 });
