@@ -152,9 +152,10 @@ describe('texts', () => {
     const { page } = await openDetails('67 moons');
     const pages = page.locator('[data-info-page]');
     for (const index of [0, 1]) {
-      const paragraphs = await pages.nth(index).locator('p').allTextContents();
-      expect(paragraphs[0]).toContain('Galilean');
-      expect(paragraphs[1]).toBe('');
+      const paragraphs = pages.nth(index).locator('p');
+      expect(await paragraphs.allTextContents()).toEqual([expect.stringContaining('Galilean'), '']);
+      // Empty, yet one line high, as any text.
+      expect((await paragraphs.nth(1).boundingBox())?.height).toBeCloseTo(14 * 1.25, 0);
     }
     await page.getByRole('tab', { name: 'HISTORY' }).click();
     await page.clock.runFor(400);
