@@ -1,14 +1,13 @@
-import type { BannerAdResult } from '../ads/ad_events';
 import { BannerAd } from '../ads/banner_ad';
 import { bannerPlacementId } from '../ads/placements';
 import { AppRoot } from '../toolkit/app_root';
 import { Broadcast } from '../toolkit/broadcast';
-import { debugLog } from '../toolkit/debug_log';
 import { ElementState } from '../toolkit/element_state';
 import { requestPortraitUp } from '../toolkit/orientation';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
+import { bannerListener } from './banner_listener';
 import styles from './home.module.css';
 import { type Planet, planets } from './model';
 import { PlanetName } from './planet_name';
@@ -24,18 +23,6 @@ const BANNER_HEIGHT = 50;
 
 type NoProps = Record<string, never>;
 const NO_PROPS: NoProps = {};
-
-const BANNER_LINE_PREFIX: Record<BannerAdResult, string> = {
-  error: 'Error: ',
-  loaded: 'Loaded: ',
-  clicked: 'Clicked: ',
-  loggingImpression: 'Logging Impression: ',
-};
-
-/** The banner listener: one debug line per ad event, nothing else. */
-export function _bannerListener(kind: BannerAdResult, value: unknown): void {
-  debugLog(BANNER_LINE_PREFIX[kind] + String(value));
-}
 
 /** The home screen's selection: the catalogue, the current index and the planet-click events. */
 export class HomePageState extends ElementState<NoProps> {
@@ -95,7 +82,7 @@ export function HomePage() {
             placementId={bannerPlacementId}
             width={BANNER_WIDTH}
             height={BANNER_HEIGHT}
-            listener={_bannerListener}
+            listener={bannerListener}
             keepAlive={false}
           />
         </div>
