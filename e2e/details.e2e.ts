@@ -316,12 +316,51 @@ describe('banner area', () => {
 describe('shared elements', () => {
   /** The box of the element tagged `tag` in route layer `layer` (0 the launcher, 1 the details page). */
   async function tagged(page: Page, layer: number, tag: string) {
-    const hero = page.locator('[data-route-layer]').nth(layer).locator(`[data-hero="${tag}"]`);
+    const hero = page
+      .locator('[data-route-layer]')
+      .nth(layer)
+      .locator(`[data-hero="${tag}"]`)
+      .first();
     const visibility = await hero.evaluate((element) => getComputedStyle(element).visibility);
     return { box: await hero.boundingBox(), visible: visibility === 'visible' };
   }
 
   const shuttle = (page: Page, tag: string) => page.locator(`[data-hero-shuttle="${tag}"]`);
+
+  test.each([
+    ['Mars', 'Mars'],
+    ['Mars', 'Deimos'],
+    ['Jupiter', '67 moons'],
+  ])(
+    'from the planet page of %s, "Read More" about %s flies both in and back',
+    async (planet, body) => {
+      const { page } = await open({ path: '/e2e/pages/planet_page.html' });
+      await page.getByRole('button', { name: planet, exact: true }).click();
+      await page.clock.runFor(1500);
+      const tags = [body, `${body}heading`];
+      const before = await Promise.all(tags.map((tag) => tagged(page, 1, tag)));
+      await page
+        .getByRole('button', { name: `Read More about ${body}` })
+        .first()
+        .click();
+      await page.clock.runFor(300);
+      for (const tag of tags) expect(await shuttle(page, tag).count()).toBe(1);
+      await page.clock.runFor(400);
+      expect(await page.locator('[data-hero-shuttle]').count()).toBe(0);
+      const landed = await Promise.all(tags.map((tag) => tagged(page, 2, tag)));
+      expect(landed.map(({ visible }) => visible)).toEqual([true, true]);
+      expect(landed[0].box).toMatchObject({ x: 0, y: 0, width: 400 });
+      expect(landed[1].box?.y).toBeCloseTo(40, 1);
+
+      await page.keyboard.press('Escape');
+      await page.clock.runFor(300);
+      for (const tag of tags) expect(await shuttle(page, tag).count()).toBe(1);
+      await page.clock.runFor(400);
+      expect(await page.locator('[data-hero-shuttle]').count()).toBe(0);
+      expect(await page.locator('[data-details-page]').count()).toBe(0);
+      expect(await Promise.all(tags.map((tag) => tagged(page, 1, tag)))).toEqual(before);
+    },
+  );
 
   test.each(['Mars', 'Phobos', '67 moons'])(
     '%s: the picture and the title fly in on the push and back on the pop',
