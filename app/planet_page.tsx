@@ -236,17 +236,9 @@ export function PlanetPage(props: PlanetPageProps) {
       else return;
       event.preventDefault();
     };
-    // Once a drag is recognised the page keeps the finger: the band may no longer pan.
-    const onTouchMove = (event: TouchEvent) => {
-      if (drag.isDragging && event.cancelable) event.preventDefault();
-    };
     window.addEventListener('keydown', onKeyDown);
-    page.addEventListener('touchmove', onTouchMove, { passive: false });
-    return () => {
-      window.removeEventListener('keydown', onKeyDown);
-      page.removeEventListener('touchmove', onTouchMove);
-    };
-  }, [navigator, route, state, drag]);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator, route, state]);
 
   const { currentPlanet } = props;
   const v = state._moonsViewDriver.value;
