@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { _bannerListener, HomePageState } from './home';
+import { bannerListener } from './banner_listener';
+import { HomePageState } from './home';
 import { planets } from './model';
 import { ClickDirection } from './planet_selector';
 
@@ -67,7 +68,7 @@ describe('banner listener', () => {
     ['loggingImpression', { toString: () => 'seen' }, 'Logging Impression: seen'],
   ] as const)('writes %s with its value as one debug line', (kind, value, line) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    _bannerListener(kind, value);
+    bannerListener(kind, value);
     expect(debug.mock.calls).toEqual([[line]]);
   });
 });
