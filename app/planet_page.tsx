@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { InterstitialAdListener } from '../ads/ad_events';
 import { loadInterstitial, showInterstitial } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
@@ -10,11 +10,13 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
-import { useNavigator, useRoute } from '../toolkit/route_context';
+import { useNavigator } from '../toolkit/route_context';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import type { Ticker } from '../toolkit/ticker';
+import { useDriverStyle } from '../toolkit/use_driver_style';
 import { useElementState } from '../toolkit/use_element_state';
+import { usePageKeys } from '../toolkit/use_page_keys';
 import {
   type DragPoint,
   MOUSE_SLOP,
@@ -100,9 +102,9 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   /** Where the current vertical drag began; null when none is going on. */
   _dragStart: DragPoint | null = null;
   readonly _moonsViewDriver = this.driver({ duration: MOONS_VIEW_MS, rebuild: true });
-  readonly _introDriver = this.driver({ duration: INTRO_MS, rebuild: true });
+  readonly _introDriver = this.driver({ duration: INTRO_MS });
   readonly _moonPages: PageController;
-  readonly _flareDriver = this.driver({ duration: FLARE_MS, rebuild: true });
+  readonly _flareDriver = this.driver({ duration: FLARE_MS });
 
   constructor(
     props: PlanetPageProps,
@@ -209,11 +211,9 @@ function runTowards(driver: AnimationDriver, direction: 'forward' | 'reverse'): 
 /** The screen of one planet: its picture, its text, and the band of its moons. */
 export function PlanetPage(props: PlanetPageProps) {
   const navigator = useNavigator();
-  const route = useRoute();
   const state = useElementState(() => new PlanetPageState(props, navigator), props);
   const size = useScreenSize();
   const { textTheme } = useTheme();
-  const root = useRef<HTMLDivElement>(null);
   const [drag] = useState(
     () =>
       new VerticalDragRecognizer({
@@ -223,33 +223,23 @@ export function PlanetPage(props: PlanetPageProps) {
       }),
   );
 
-  useEffect(() => {
-    const page = root.current as HTMLDivElement;
-    // Keys go to the page that is shown, so that its arrows work at once.
-    page.focus({ preventScroll: true });
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || navigator.top !== route) return;
-      const target = event.target as Node;
-      if (target !== document.body && !page.contains(target)) return;
-      if (event.key === 'ArrowUp' || event.key === 'PageUp') state.showMoonsView();
-      else if (event.key === 'ArrowDown' || event.key === 'PageDown') state.showPlanetView();
-      else return;
-      event.preventDefault();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    return () => window.removeEventListener('keydown', onKeyDown);
-  }, [navigator, route, state]);
+  const textBlock = useDriverStyle<HTMLDivElement>(state._introDriver, showTextBlock);
+  const flare = useDriverStyle<HTMLImageElement>(state._flareDriver, slideFlare);
+
+  // ↑ goes up to the moons, ↓ down to the planet, as a drag the other way round.
+  usePageKeys({
+    ArrowUp: () => state.showMoonsView(),
+    PageUp: () => state.showMoonsView(),
+    ArrowDown: () => state.showPlanetView(),
+    PageDown: () => state.showPlanetView(),
+  });
 
   const { currentPlanet } = props;
   const v = state._moonsViewDriver.value;
-  const i = state._introDriver.value;
-  const f = state._flareDriver.value;
   const readMore = (body: CelestialBody) => state.readMore(body);
   return (
     <div
-      ref={root}
       className={styles.page}
-      tabIndex={-1}
       data-planet-page={currentPlanet.name}
       onPointerDown={(event) => {
         const slop = event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP;
@@ -272,6 +262,7 @@ export function PlanetPage(props: PlanetPageProps) {
         {_buildMoons(state, size, textTheme)}
       </div>
       <img
+        ref={flare}
         className={styles.flare}
         src={FLARE_PATH}
         alt=""
@@ -279,7 +270,7 @@ export function PlanetPage(props: PlanetPageProps) {
         style={{
           top: -FLARE_ABOVE,
           right: -(160 - 10 * v),
-          transform: `translateY(${f * 100}%) scale(${1 + 0.05 * v})`,
+          scale: String(1 + 0.05 * v),
         }}
         data-flare=""
       />
@@ -298,13 +289,9 @@ export function PlanetPage(props: PlanetPageProps) {
         </div>
       )}
       <div
+        ref={textBlock}
         className={styles.textBlock}
-        style={{
-          left: TEXT_BLOCK_INSET * size.width,
-          right: TEXT_BLOCK_INSET * size.width,
-          transform: `translateY(${(1 - i) * 100}%)`,
-          opacity: i,
-        }}
+        style={{ left: TEXT_BLOCK_INSET * size.width, right: TEXT_BLOCK_INSET * size.width }}
         data-text-block=""
       >
         <Hero tag={`${currentPlanet.name}heading`} className={styles.headingHero}>
@@ -312,10 +299,21 @@ export function PlanetPage(props: PlanetPageProps) {
             {currentPlanet.name.toUpperCase()}
           </h1>
         </Hero>
-        {_descriptionColumn(currentPlanet, textTheme, readMore, i > 0)}
+        {_descriptionColumn(currentPlanet, textTheme, readMore, v < 1)}
       </div>
     </div>
   );
+}
+
+/** i = 0 puts the text block wholly below the screen, invisible; i = 1 shows it. */
+function showTextBlock(style: CSSStyleDeclaration, i: number): void {
+  style.translate = `0 ${(1 - i) * 100}%`;
+  style.opacity = String(i);
+}
+
+/** f = 1 shifts the flare down by its own height; the scale (with v) stays the build's. */
+function slideFlare(style: CSSStyleDeclaration, f: number): void {
+  style.translate = `0 ${f * 100}%`;
 }
 
 /** Subtitle text in opaque white, widely spaced: the names of the planet and its moons. */

@@ -1,4 +1,4 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import { browserSession, type OpenOptions } from './harness';
@@ -46,21 +46,58 @@ const BAND = '[data-moons-view]';
 const FIRST_MOON = '[data-moon-page="0"]';
 const moonName = (index: number) => `[data-moon-page="${index}"] [data-moon-name]`;
 
-/** A one-finger drag through `points`, as the touch screen sends it. */
-async function touchDrag(cdp: CDPSession, points: Array<[number, number]>, release = true) {
-  const [[x, y], ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (const [px, py] of rest) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: px, y: py }],
+type Point = [number, number];
+
+/**
+ * One finger on the touch screen. The browser hands moves to the page with its own
+ * frames, so each move waits until the page has seen it before the test goes on.
+ */
+async function finger(page: Page, context: BrowserContext) {
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate(() => {
+    window.addEventListener(
+      'touchmove',
+      (event) => {
+        const { clientX, clientY } = event.touches[0];
+        document.documentElement.dataset.lastTouch = `${clientX},${clientY}`;
+      },
+      { capture: true, passive: true },
+    );
+  });
+  let at: Point = [0, 0];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y]) => ({ x, y })),
     });
-  }
-  if (release) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const seen = () => page.evaluate(() => document.documentElement.dataset.lastTouch);
+  const hand = {
+    async down(point: Point) {
+      at = point;
+      await send('touchStart', [point]);
+    },
+    async moveTo(point: Point) {
+      for (const step of path(at, point).slice(1)) await send('touchMove', [step]);
+      at = point;
+      await expect.poll(seen).toBe(point.join(','));
+    },
+    async up() {
+      await send('touchEnd', []);
+    },
+    /** Down on the first point, through the others, and up. */
+    async drag(...points: Point[]) {
+      await hand.down(points[0]);
+      for (const point of points.slice(1)) await hand.moveTo(point);
+      await hand.up();
+    },
+  };
+  return hand;
 }
 
+type Finger = Awaited<ReturnType<typeof finger>>;
+
 /** Points from `from` to `to` in steps of about 10, ending exactly on `to`. */
-function path(from: [number, number], to: [number, number]): Array<[number, number]> {
+function path(from: Point, to: Point): Point[] {
   const steps = Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / 10));
   return Array.from({ length: steps + 1 }, (_, k) => [
     from[0] + ((to[0] - from[0]) * k) / steps,
@@ -125,8 +162,8 @@ describe('planet page at 400 × 800', () => {
 
   test('touch drags: down to the moons view, up by 50 nothing, up by 50.5 back', async () => {
     const { page, context } = await openPlanet('Mars');
-    const cdp = await context.newCDPSession(page);
-    await touchDrag(cdp, path([200, 200], [200, 300]));
+    const touch = await finger(page, context);
+    await touch.drag([200, 200], [200, 300]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
     const name = await settledName(page, 0);
@@ -134,28 +171,32 @@ describe('planet page at 400 × 800', () => {
     expect(name.opacity).toBe(1);
     expect(await opacity(page, `${FIRST_MOON} [data-moon-text]`)).toBe(1);
 
-    await touchDrag(cdp, [...path([200, 700], [200, 651]), [200, 650]]);
+    await touch.drag([200, 700], [200, 651], [200, 650]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
 
-    await touchDrag(cdp, [...path([200, 700], [200, 650]), [200, 649.5]]);
+    await touch.drag([200, 700], [200, 650], [200, 649.5]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
   });
 
   test('up beyond 50 and back below the start in one drag: planet view, then moons view', async () => {
     const { page, context } = await openPlanet('Earth');
-    const cdp = await context.newCDPSession(page);
-    await touchDrag(cdp, path([200, 200], [200, 260]));
+    const touch = await finger(page, context);
+    await touch.drag([200, 200], [200, 260]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
 
-    await touchDrag(cdp, path([200, 500], [200, 440]), false);
+    await touch.down([200, 500]);
+    await touch.moveTo([200, 440]);
     await page.clock.runFor(300);
-    // Halfway back: the planet has risen from 800 towards 560.
-    expect((await box(page, PLANET)).y).toBeCloseTo(680, -1);
+    // Halfway back, give or take a frame: the planet has risen from 800 towards 560.
+    const halfway = (await box(page, PLANET)).y;
+    expect(halfway).toBeGreaterThan(675);
+    expect(halfway).toBeLessThan(690);
     expect(await dots(page)).toEqual(['grey', 'grey']);
-    await touchDrag(cdp, path([200, 440], [200, 520]).slice(1));
+    await touch.moveTo([200, 520]);
+    await touch.up();
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
   });
@@ -187,12 +228,12 @@ describe('planet page at 400 × 800', () => {
     '%s has no moons: no dots, an empty band, drags do nothing',
     async (planet) => {
       const { page, context } = await openPlanet(planet);
-      const cdp = await context.newCDPSession(page);
+      const touch = await finger(page, context);
       expect(await page.locator('[data-swipe-dots]').count()).toBe(0);
       expect(await page.locator(`${BAND} [data-moon-page]`).count()).toBe(0);
-      await touchDrag(cdp, path([200, 200], [200, 400]));
+      await touch.drag([200, 200], [200, 400]);
       await page.clock.runFor(VIEW_CHANGE_MS);
-      await touchDrag(cdp, path([200, 700], [200, 300]));
+      await touch.drag([200, 700], [200, 300]);
       await page.keyboard.press('ArrowUp');
       await page.clock.runFor(VIEW_CHANGE_MS);
       expect(await box(page, PLANET)).toEqual({ x: -50, y: 560, width: 500, height: 240 });
@@ -202,45 +243,58 @@ describe('planet page at 400 × 800', () => {
 });
 
 describe('moons band and vertical drags together', () => {
+  const band = (page: Page) => page.locator(`${BAND} [data-paged-view]`);
+  /** The page the band shows; fractional while it moves. */
   const shownPage = (page: Page) =>
-    page
-      .locator(`${BAND} [data-paged-view]`)
-      .evaluate((view) => Math.round(view.scrollLeft / view.clientWidth));
+    band(page).evaluate((view) => view.scrollLeft / view.clientWidth);
+
+  /** A sideways swipe on the band, waiting until the browser's snapping has come to rest. */
+  async function swipe(page: Page, touch: Finger, from: Point, to: Point) {
+    await band(page).evaluate((view) => {
+      view.removeAttribute('data-scroll-ended');
+      view.addEventListener('scrollend', () => view.setAttribute('data-scroll-ended', ''), {
+        once: true,
+      });
+    });
+    await touch.drag(from, to);
+    await expect.poll(() => band(page).getAttribute('data-scroll-ended')).toBe('');
+  }
 
   test('a sideways swipe on the band pages the moons and leaves the view; a vertical drag on it switches the view', async () => {
     const { page, context } = await openPlanet('Mars');
-    const cdp = await context.newCDPSession(page);
-    await touchDrag(cdp, path([320, 410], [60, 412]));
-    await expect.poll(() => shownPage(page)).toBe(1);
+    const touch = await finger(page, context);
+    await swipe(page, touch, [320, 410], [60, 412]);
+    expect(await shownPage(page)).toBe(1);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
 
-    await touchDrag(cdp, path([200, 400], [200, 480]));
+    await touch.drag([200, 400], [200, 480]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
-    expect(await shownPage(page)).toBe(1);
+    await expect.poll(() => shownPage(page)).toBe(1);
 
     // Once vertical, a drag stays vertical: turning sideways does not page the band.
-    await touchDrag(cdp, [...path([200, 700], [200, 620]), ...path([200, 620], [390, 620])]);
+    await touch.drag([200, 700], [200, 620], [390, 620]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
-    expect(await shownPage(page)).toBe(1);
+    await expect.poll(() => shownPage(page)).toBe(1);
   });
 
   test('paging to a moon, then dragging down shows its description; its Read More opens its details', async () => {
     const { page, context } = await openPlanet('Mars');
-    const cdp = await context.newCDPSession(page);
-    await touchDrag(cdp, path([320, 410], [60, 410]));
-    await expect.poll(() => shownPage(page)).toBe(1);
-    await touchDrag(cdp, path([200, 150], [200, 250]));
+    const touch = await finger(page, context);
+    await swipe(page, touch, [320, 410], [60, 410]);
+    await touch.drag([200, 150], [200, 250]);
     await page.clock.runFor(VIEW_CHANGE_MS);
-    const text = page.locator('[data-moon-page="1"] [data-moon-text]');
-    expect(await opacity(page, '[data-moon-page="1"] [data-moon-text]')).toBe(1);
-    expect(await text.locator('p').textContent()).toMatch(/^Phobos/);
-    const shown = await text.boundingBox();
-    expect(shown && shown.x >= 0 && shown.x + shown.width <= 400).toBe(true);
+    const text = '[data-moon-page="1"] [data-moon-text]';
+    expect(await opacity(page, text)).toBe(1);
+    expect(await page.locator(`${text} p`).textContent()).toMatch(/^Phobos/);
+    // The band, 100 wider now, still shows Phobos's page.
+    await expect.poll(() => shownPage(page)).toBe(1);
+    expect(await box(page, text)).toMatchObject({ x: 70, width: 260 });
 
-    await page.getByRole('button', { name: 'Read More about Phobos' }).tap();
+    // A click: a tap would only stop the band if the browser were still settling it.
+    await page.getByRole('button', { name: 'Read More about Phobos' }).click();
     await page.clock.runFor(OPENING_MS);
     await expect.poll(() => page.locator('[data-details-page="Phobos"]').isVisible()).toBe(true);
   });
@@ -275,15 +329,15 @@ describe('Read More and interstitials', () => {
 
   test('with the default client nothing changes on the page; the flare slides down and back', async () => {
     const { page } = await openPlanet('Mars');
-    const flare = () => page.locator('[data-flare]').evaluate((element) => element.style.transform);
-    expect(await flare()).toBe('translateY(0%) scale(1)');
+    const flare = () => page.locator('[data-flare]').evaluate((element) => element.style.translate);
+    expect(await flare()).toBe('0px 0%');
     await page.getByRole('button', { name: 'Read More about Mars' }).click();
     await page.clock.runFor(OPENING_MS);
-    expect(await flare()).toBe('translateY(100%) scale(1)');
+    expect(await flare()).toBe('0px 100%');
     await page.goBack();
     await page.clock.runFor(OPENING_MS);
     await page.clock.runFor(10_000);
-    expect(await flare()).toBe('translateY(0%) scale(1)');
+    expect(await flare()).toBe('0px 0%');
     expect(await interstitial(page).count()).toBe(0);
     await expectPlanetView(page);
   });
