@@ -89,9 +89,10 @@ export class HeroController {
     for (const { from: source, to: target, fromRect, toRect } of measured) {
       const overlay = overlayOf(target.handle.element as HTMLElement);
       if (overlay === null) continue;
-      const flight = new Flight(source.handle, target.handle, fromRect, toRect, direction, driver);
+      const flight = new Flight(source.handle, target.handle, fromRect, toRect, direction, driver, {
+        ended: (ended) => this.flights.delete(ended),
+      });
       this.flights.add(flight);
-      flight.onEnd = () => this.flights.delete(flight);
       flight.start(shuttleFor(direction, source, target), overlay);
     }
   }
@@ -111,7 +112,6 @@ export class HeroController {
 
 /** One shuttle moving between two partners along the moving route's transition. */
 class Flight {
-  onEnd: () => void = () => {};
   private shuttle: HTMLElement | null = null;
   private ended = false;
 
@@ -122,6 +122,7 @@ class Flight {
     private readonly toRect: Rect,
     private readonly direction: FlightDirection,
     private readonly driver: AnimationDriver,
+    private readonly owner: { ended(flight: Flight): void },
   ) {}
 
   start(content: ReactNode, overlay: HTMLElement): void {
@@ -144,7 +145,7 @@ class Flight {
     setHidden(this.from, false);
     setHidden(this.to, false);
     this.to.showShuttle(null);
-    this.onEnd();
+    this.owner.ended(this);
   }
 
   private readonly attach = (element: HTMLElement | null): void => {

@@ -36,15 +36,42 @@ function SwipeablePages({ controller, children }: PagesProps) {
   useLayoutEffect(() => {
     const element = view.current as HTMLDivElement;
     const pageWidth = () => element.getBoundingClientRect().width;
+    // Snap-stop alone lets a fast fling started near the next page carry on past it,
+    // so while a touch gesture and its fling last, only the pages beside the one it
+    // started on are snap targets, and the browser's own fling ends on one of them.
+    let touching = false;
+    let narrowed = false;
+    const snapTo = (near: number | null) => {
+      narrowed = near !== null;
+      [...element.children].forEach((page, index) => {
+        const target = near === null || Math.abs(index - near) <= 1;
+        (page as HTMLElement).style.scrollSnapAlign = target ? '' : 'none';
+      });
+    };
     const follow = () => {
       // Snapping would pull every intermediate frame of an animation to a page.
       element.style.scrollSnapType = controller.isAnimating ? 'none' : '';
       const left = controller.page * pageWidth();
-      if (Math.abs(element.scrollLeft - left) > 0.5) element.scrollLeft = left;
+      if (Math.abs(element.scrollLeft - left) <= 0.5) return;
+      if (narrowed) snapTo(null);
+      element.scrollLeft = left;
+    };
+    const touchStarted = () => {
+      touching = true;
+      snapTo(controller.currentPage);
+    };
+    const widenAtRest = () => {
+      if (narrowed && !touching && controller.page === controller.currentPage) snapTo(null);
+    };
+    const touchEnded = (event: TouchEvent) => {
+      touching = event.touches.length > 0;
+      // A tap scrolls nothing, so no scroll event would come to widen the targets again.
+      widenAtRest();
     };
     const report = () => {
       const width = pageWidth();
       if (width > 0) controller.scrolledTo(element.scrollLeft / width);
+      widenAtRest();
     };
     // A touch or wheel takes the pages over from a running animation.
     const takeOver = () => controller.stopAnimation();
@@ -52,6 +79,9 @@ function SwipeablePages({ controller, children }: PagesProps) {
     resized.observe(element);
     element.addEventListener('scroll', report, { passive: true });
     element.addEventListener('pointerdown', takeOver);
+    element.addEventListener('touchstart', touchStarted, { passive: true });
+    element.addEventListener('touchend', touchEnded, { passive: true });
+    element.addEventListener('touchcancel', touchEnded, { passive: true });
     element.addEventListener('wheel', takeOver, { passive: true });
     const unsubscribe = controller.addListener(follow);
     follow();
@@ -60,6 +90,9 @@ function SwipeablePages({ controller, children }: PagesProps) {
       resized.disconnect();
       element.removeEventListener('scroll', report);
       element.removeEventListener('pointerdown', takeOver);
+      element.removeEventListener('touchstart', touchStarted);
+      element.removeEventListener('touchend', touchEnded);
+      element.removeEventListener('touchcancel', touchEnded);
       element.removeEventListener('wheel', takeOver);
     };
   }, [controller]);

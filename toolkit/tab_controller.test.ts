@@ -16,14 +16,11 @@ describe('TabController', () => {
     const { ticker, tabs, selections } = setUp();
     const done = tabs.animateTo(2);
     expect(tabs.index).toBe(2);
-    expect(tabs.previousIndex).toBe(0);
-    expect(tabs.indexIsChanging).toBe(true);
     ticker.advance(TAB_CHANGE_MS / 2, 1);
     expect(tabs.position).toBeCloseTo(2 * ease(0.5), 6);
     ticker.advance(TAB_CHANGE_MS / 2, 1);
     await done;
     expect(tabs.position).toBe(2);
-    expect(tabs.indexIsChanging).toBe(false);
     expect(selections).toEqual([2]);
   });
 
@@ -45,7 +42,7 @@ describe('TabController', () => {
     const swiped = setUp();
     swiped.tabs.pages.scrolledTo(1);
     for (const { tabs } of [tapped, swiped]) {
-      expect([tabs.index, tabs.previousIndex, tabs.position]).toEqual([1, 0, 1]);
+      expect([tabs.index, tabs.position]).toEqual([1, 1]);
     }
   });
 

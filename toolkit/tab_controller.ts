@@ -21,14 +21,12 @@ export class TabController {
   /** The pages' position, shared with the tabbed paged view. */
   readonly pages: PageController;
   private selected: number;
-  private previous: number;
   private readonly listeners = new Set<() => void>();
 
   constructor({ length, initialIndex = 0, ticker }: TabControllerOptions) {
     this.length = length;
     this.pages = new PageController({ pageCount: length, initialPage: initialIndex, ticker });
     this.selected = this.pages.currentPage;
-    this.previous = this.selected;
     // Whatever moved the pages, where they come to rest is the selection.
     this.pages.addListener(() => {
       const { pages } = this;
@@ -40,18 +38,9 @@ export class TabController {
     return this.selected;
   }
 
-  get previousIndex(): number {
-    return this.previous;
-  }
-
   /** Where the selection stands, in tabs: the index at rest, fractional during a change or a swipe. */
   get position(): number {
     return this.pages.page;
-  }
-
-  /** True while an animated change runs towards `index`. */
-  get indexIsChanging(): boolean {
-    return this.pages.isAnimating;
   }
 
   /** Selects tab `index` at once and moves there over `duration` ms. */
@@ -81,7 +70,6 @@ export class TabController {
 
   private select(index: number): void {
     if (index === this.selected) return;
-    this.previous = this.selected;
     this.selected = index;
     for (const listener of [...this.listeners]) listener();
   }

@@ -2,23 +2,26 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  useCallback,
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { cssColor, lerpColor } from './color';
 import type { TabController } from './tab_controller';
 import { indicatorSpan, type Span, selectedness } from './tab_indicator';
 import styles from './tab_strip.module.css';
+import { useTheme } from './theme';
 
 export interface TabStripProps {
   controller: TabController;
   /** One label per tab, in order. */
   tabs: readonly ReactNode[];
-  /** Colour of the selected label. */
-  labelColor: string;
-  /** Colour of the other labels; the selected colour at 70 % unless given. */
-  unselectedLabelColor?: string;
-  indicatorColor: string;
+  /** Colour of the selected label, 0xAARRGGBB. */
+  labelColor: number;
+  /** Colour of the other labels; the selected colour at 70 % alpha unless given. */
+  unselectedLabelColor?: number;
+  indicatorColor: number;
   /** Thickness of the indicator bar. */
   indicatorWeight: number;
   labelStyle?: CSSProperties;
@@ -32,15 +35,18 @@ export function TabStrip({
   controller,
   tabs,
   labelColor,
-  unselectedLabelColor = `color-mix(in srgb, ${labelColor} 70%, transparent)`,
+  unselectedLabelColor = ((labelColor & 0xffffff) | (0xb2 << 24)) >>> 0,
   indicatorColor,
   indicatorWeight,
   labelStyle,
 }: TabStripProps) {
-  const selected = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.index,
+  const subscribe = useCallback(
+    (listener: () => void) => controller.addListener(listener),
+    [controller],
   );
+  const selected = useSyncExternalStore(subscribe, () => controller.index);
+  // Labels take the theme's subtitle face; the strip gives them their colours.
+  const { color: _themeColour, ...labelFace } = useTheme().textTheme.subtitle;
   const strip = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
 
@@ -62,8 +68,8 @@ export function TabStrip({
       const { left, width } = indicatorSpan(labels, position);
       bar.style.transform = `translateX(${left}px) scaleX(${width})`;
       buttons.forEach((button, index) => {
-        const share = Math.round(selectedness(index, position) * 100);
-        button.style.color = `color-mix(in srgb, ${labelColor} ${share}%, ${unselectedLabelColor})`;
+        const share = selectedness(index, position);
+        button.style.color = cssColor(lerpColor(unselectedLabelColor, labelColor, share));
       });
     };
     follow();
@@ -102,7 +108,7 @@ export function TabStrip({
           type="button"
           role="tab"
           className={styles.tab}
-          style={labelStyle}
+          style={{ ...labelFace, ...labelStyle }}
           aria-selected={index === selected}
           tabIndex={index === selected ? 0 : -1}
           onClick={() => controller.animateTo(index)}
@@ -112,8 +118,9 @@ export function TabStrip({
       ))}
       <div
         ref={indicator}
+        data-tab-indicator=""
         className={styles.indicator}
-        style={{ height: indicatorWeight, background: indicatorColor }}
+        style={{ height: indicatorWeight, background: cssColor(indicatorColor) }}
       />
     </div>
   );
