@@ -1,8 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AnimationDriver } from '../toolkit/animation_driver';
 import type { EventStream, Subscription } from '../toolkit/broadcast';
+import { compositorClock } from '../toolkit/compositor_clock';
 import { ease } from '../toolkit/curves';
 import { ElementState } from '../toolkit/element_state';
+import { Hero } from '../toolkit/hero';
+import type { FlightShuttleBuilder } from '../toolkit/hero_flight_plan';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
@@ -46,15 +49,10 @@ export interface AstronautProps {
 export type PlanetNavigator = Pick<NavigatorState, 'push'>;
 
 /**
- * The endless loops (float, smoke) are played by CSS animations that start with the
- * astronaut, at the period of their drivers. On this clock the drivers keep their
- * timing without waking script on every frame: nothing on screen reads their values.
+ * The astronaut's motions. Zoom and visor run on the frame ticker. The float and the
+ * smoke are painted by compositor animations of their drivers' periods, started with
+ * the drivers at first display, so on screen those drivers run on `compositorClock`.
  */
-export const compositorClock: Ticker = {
-  now: () => performance.now(),
-  subscribe: () => () => {},
-};
-
 export class AstronautState extends ElementState<AstronautProps> {
   /** Smoke turns, 0 → 1 per 35 s, starting again at 0. */
   readonly _smokeDriver: AnimationDriver;
@@ -166,12 +164,19 @@ function AssetPicture({ path, className }: { path: string; className: string }) 
   );
 }
 
+/**
+ * Opening the planet page flies the page's own picture out of the visor; on the way
+ * back nothing flies, and the visor shows its picture again when the page has gone.
+ */
+const _visorFlight: FlightShuttleBuilder = (direction, _from, to) =>
+  direction === 'push' ? to : null;
+
 /** One visor page: the planet's still picture standing on a 20-high strip. */
 export function PlanetViewImg({ tag, imagePath }: { tag: string; imagePath: string }) {
   return (
-    <div className={styles.viewPage} data-visor-page={tag}>
+    <Hero tag={tag} flightShuttle={_visorFlight} className={styles.viewPage}>
       <AssetPicture path={imagePath} className={styles.viewPicture} />
-    </div>
+    </Hero>
   );
 }
 
@@ -185,7 +190,25 @@ export function Astronaut(props: AstronautProps) {
     () => new AstronautState(props, navigator, frameTicker, compositorClock),
     props,
   );
+  const float = useRef<HTMLDivElement>(null);
   const zoom = useRef<HTMLDivElement>(null);
+  const smoke = useRef<HTMLDivElement>(null);
+
+  // The endless loops, as their drivers run them: the float bounces, the smoke repeats.
+  useLayoutEffect(() => {
+    const floating = (float.current as HTMLDivElement).animate(
+      [{ transform: 'translateY(0)' }, { transform: `translateY(${FLOAT_DEPTH * 100}%)` }],
+      { duration: state._floatDriver.duration, iterations: Infinity, direction: 'alternate' },
+    );
+    const turning = (smoke.current as HTMLDivElement).animate(
+      [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
+      { duration: state._smokeDriver.duration, iterations: Infinity },
+    );
+    return () => {
+      floating.cancel();
+      turning.cancel();
+    };
+  }, [state]);
 
   // The zoom is written straight to the style: no render per frame.
   useLayoutEffect(() => {
@@ -203,7 +226,7 @@ export function Astronaut(props: AstronautProps) {
   const { planets } = props;
   return (
     <div className={styles.astronaut} style={{ width: side, height: side }} data-astronaut="">
-      <div className={styles.float} data-astronaut-float="">
+      <div ref={float} className={styles.float} data-astronaut-float="">
         <div ref={zoom} className={styles.zoom} data-astronaut-zoom="">
           <AssetPicture path={SUIT_PATH} className={styles.suit} />
           <div className={styles.visor} data-visor="">
@@ -218,7 +241,7 @@ export function Astronaut(props: AstronautProps) {
             </PagedView>
             <div className={styles.shade} />
           </div>
-          <div className={styles.smoke} data-smoke="">
+          <div ref={smoke} className={styles.smoke} data-smoke="">
             <AssetPicture path={SMOKE_PATH} className={styles.smokePicture} />
           </div>
         </div>

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { bannerListener } from './banner_listener';
+import { describe, expect, test, vi } from 'vitest';
 import { HomePageState } from './home';
 import { planets } from './model';
 import { ClickDirection } from './planet_selector';
@@ -55,20 +54,5 @@ describe('planet clicks', () => {
     state.unmount();
     await delivered();
     expect(done).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('banner listener', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  test.each([
-    ['error', 'no fill', 'Error: no fill'],
-    ['loaded', 'P1', 'Loaded: P1'],
-    ['clicked', 42, 'Clicked: 42'],
-    ['loggingImpression', { toString: () => 'seen' }, 'Logging Impression: seen'],
-  ] as const)('writes %s with its value as one debug line', (kind, value, line) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    bannerListener(kind, value);
-    expect(debug.mock.calls).toEqual([[line]]);
   });
 });

@@ -5,8 +5,8 @@ import { Broadcast } from '../toolkit/broadcast';
 import { ElementState } from '../toolkit/element_state';
 import { requestPortraitUp } from '../toolkit/orientation';
 import { useScreenSize } from '../toolkit/screen_metrics';
-import { useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
+import { Astronaut } from './astronaut';
 import { bannerListener } from './banner_listener';
 import styles from './home.module.css';
 import { type Planet, planets } from './model';
@@ -53,11 +53,9 @@ export class HomePageState extends ElementState<NoProps> {
 export function HomePage() {
   const state = useElementState(() => new HomePageState(NO_PROPS), NO_PROPS);
   const screenSize = useScreenSize();
-  const { textTheme } = useTheme();
   const current = state.planets[state.currentPlanetIndex];
   return (
-    // The body style is what texts without a style of their own (the banner's notice) inherit.
-    <div className={styles.page} style={textTheme.body} data-home-page="">
+    <div className={styles.page} data-home-page="">
       <div className={styles.selectorLayer}>
         <PlanetSelector
           planets={state.planets}
@@ -74,6 +72,14 @@ export function HomePage() {
       >
         <div className={styles.nameBlock} data-name-block="">
           <PlanetName planetName={current.name.toUpperCase()} />
+        </div>
+        <div className={styles.astronautSlot}>
+          <Astronaut
+            screenSize={screenSize}
+            planets={state.planets}
+            currentPlanetIndex={state.currentPlanetIndex}
+            planetClickStream={state.planetClickController.stream}
+          />
         </div>
       </div>
       <div className={styles.bannerLayer}>

@@ -1,14 +1,17 @@
 import { memo } from 'react';
+import { AnimationDriver } from '../toolkit/animation_driver';
 import { cssColor } from '../toolkit/color';
+import { compositorClock } from '../toolkit/compositor_clock';
 import { ElementState } from '../toolkit/element_state';
+import { frameTicker, type Ticker } from '../toolkit/ticker';
 import { useElementState } from '../toolkit/use_element_state';
 import type { CelestialBody, Planet } from './model';
 import styles from './planet_widget.module.css';
 
 /** Side of the disc's square box, in logical pixels. */
-export const PLANET_BOX = 100;
+const PLANET_BOX = 100;
 /** One clockwise turn of a body with moons, in milliseconds. */
-export const SPIN_MS = 4000;
+const SPIN_MS = 4000;
 /** How long the moon dots take to spread from the centre, in milliseconds. */
 const MOONS_SPREAD_MS = 700;
 
@@ -27,9 +30,10 @@ export interface MoonDot {
 }
 
 /**
- * One body on the ring. The spin lives in `_spinDriver` but is painted by a CSS
- * animation of the same period, started at the same first display, so it turns on the
- * compositor and never rebuilds the element; only the moons' spread rebuilds it.
+ * One body on the ring. `_spinDriver` holds the spin's period, start and whether it
+ * runs; a CSS animation of the same period, started at the same first display, paints
+ * it on the compositor, so the spin never rebuilds the element. Only the moons' spread
+ * rebuilds it.
  */
 export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   /** Logical pixels per unit of catalogue diameter. */
@@ -37,8 +41,18 @@ export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   /** Radius of the fully spread moon dots. */
   readonly _moonOrbitRadius = 25;
   /** Progress p means p full clockwise turns. */
-  readonly _spinDriver = this.driver({ duration: SPIN_MS });
+  readonly _spinDriver: AnimationDriver;
   readonly _moonsDriver = this.driver({ duration: MOONS_SPREAD_MS });
+
+  constructor(
+    props: PlanetWidgetProps,
+    ticker: Ticker = frameTicker,
+    /** The tick source of the spin, which the screen paints without reading it. */
+    loopClock: Ticker = ticker,
+  ) {
+    super(props, ticker);
+    this._spinDriver = this.own(new AnimationDriver({ duration: SPIN_MS, ticker: loopClock }));
+  }
 
   get hasMoons(): boolean {
     return this.props.planet.moons.length > 0;
@@ -99,7 +113,10 @@ function _buildCelestialBody({ body, sizeFactor }: { body: CelestialBody; sizeFa
 }
 
 function PlanetWidgetView(props: PlanetWidgetProps) {
-  const state = useElementState(() => new _PlanetWidgetState(props), props);
+  const state = useElementState(
+    () => new _PlanetWidgetState(props, frameTicker, compositorClock),
+    props,
+  );
   const { planet } = props;
   return (
     <div

@@ -112,16 +112,15 @@ export interface InfoTabsProps {
 /** The panel's content: the tab strip, the two text pages, and the banner at the foot. */
 export function InfoTabs({ celestialBody, tabController, tabs }: InfoTabsProps) {
   const { textTheme } = useTheme();
-  const grey = cssColor(TAB_SELECTED);
   const { name, intro, formation, history } = celestialBody;
   return (
     <div className={styles.infoTabs}>
       <TabStrip
         controller={tabController}
         tabs={tabs}
-        labelColor={grey}
+        labelColor={TAB_SELECTED}
         labelStyle={{ letterSpacing: TAB_LETTER_SPACING }}
-        indicatorColor={grey}
+        indicatorColor={TAB_SELECTED}
         indicatorWeight={TAB_INDICATOR_WEIGHT}
       />
       <div className={styles.pages}>

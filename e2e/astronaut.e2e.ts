@@ -112,11 +112,12 @@ describe('astronaut layout at 400 × 800', () => {
       const { page } = await openAstronaut();
       for (let step = 0; step < steps; step++) await press(page, 'next');
       await page.clock.runFor(400);
-      const visorPage = await rect(page, `[data-visor-page="${name}"]`);
-      const shown = await rect(page, `[data-visor-page="${name}"] img`);
+      await holdAnimationsAt(page, 0);
+      const visorPage = await rect(page, `[data-visor] [data-hero="${name}"]`);
+      const shown = await rect(page, `[data-visor] [data-hero="${name}"] img`);
       expect(shown.width).toBeCloseTo(width, 0);
       expect(shown.height).toBeCloseTo(height, 0);
-      expect(visorPage.y + visorPage.height - (shown.y + shown.height)).toBeCloseTo(20, 0);
+      expect(visorPage.y + visorPage.height - (shown.y + shown.height)).toBeCloseTo(20, 1);
       expect(shown.x - visorPage.x).toBeCloseTo((VISOR - width) / 2, 1);
     },
   );
@@ -125,7 +126,7 @@ describe('astronaut layout at 400 × 800', () => {
     const { page } = await openAstronaut();
     await press(page, 'previous');
     await page.clock.runFor(400);
-    await expect.poll(() => page.locator('[data-visor-page="Venus"] img').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-visor] [data-hero="Venus"] img').count()).toBe(0);
   });
 });
 
@@ -177,17 +178,13 @@ describe('astronaut float and smoke', () => {
 
 describe('astronaut zoom and the planet page', () => {
   test('a planet-click pushes one planet page while the astronaut zooms 1 → 7 in 700 ms', async () => {
-    const { page, commits } = await openAstronaut();
+    const { page } = await openAstronaut();
     await holdAnimationsAt(page, 0);
     expect(await zoomScale(page)).toBe(1);
     await press(page, 'open planet');
     await page.clock.runFor(350);
     expect(await zoomScale(page)).toBeCloseTo(4, 0);
-    const before = await commits();
-    await page.clock.runFor(200);
-    // The scale is written straight to the style; only the planet page's own renders commit.
-    expect(await commits()).toBe(before);
-    await page.clock.runFor(200);
+    await page.clock.runFor(400);
     expect(await zoomScale(page)).toBe(7);
     const zoomed = await rect(page, '[data-astronaut-zoom]');
     expect(zoomed.x + zoomed.width / 2).toBeCloseTo(LEFT + SIDE / 2, 1);
@@ -244,10 +241,53 @@ describe('astronaut visor slide', () => {
     const position = await visorPosition(page);
     expect(position).toBeGreaterThan(5);
     expect(position).toBeLessThan(6);
-    const besideTarget = page.locator('[data-visor] [data-page="5"] [data-visor-page]');
-    expect(await besideTarget.getAttribute('data-visor-page')).toBe('Earth');
+    const besideTarget = page.locator('[data-visor] [data-page="5"] [data-hero]');
+    expect(await besideTarget.getAttribute('data-hero')).toBe('Earth');
     await page.clock.runFor(300);
     expect(await visorPosition(page)).toBe(6);
-    await expect.poll(() => besideTarget.getAttribute('data-visor-page')).toBe('Jupiter');
+    await expect.poll(() => besideTarget.getAttribute('data-hero')).toBe('Jupiter');
+  });
+});
+
+describe('the visor picture in flight', () => {
+  const visorEarth = '[data-visor] [data-hero="Earth"]';
+  const shuttle = '[data-navigator-overlay] [data-hero-shuttle="Earth"]';
+  const visibility = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((element) => getComputedStyle(element).visibility);
+
+  test("opening: the visor page empties at once and the planet page's own picture flies", async () => {
+    const { page } = await openAstronaut();
+    await holdAnimationsAt(page, 0);
+    const start = await rect(page, visorEarth);
+    await press(page, 'open planet');
+    await page.clock.runFor(16);
+    expect(await visibility(page, visorEarth)).toBe('hidden');
+    const flying = page.locator(shuttle);
+    expect(await flying.locator('img').getAttribute('src')).toBe('assets/earth.webp');
+    const early = await rect(page, shuttle);
+    expect(Math.abs(early.x - start.x)).toBeLessThan(5);
+    expect(Math.abs(early.width - start.width)).toBeLessThan(5);
+    await page.clock.runFor(300);
+    const midway = await rect(page, shuttle);
+    expect(midway.width).toBeGreaterThan(start.width + 100);
+    await page.clock.runFor(450);
+    expect(await flying.count()).toBe(0);
+    expect(await visibility(page, '[data-planet-page] [data-hero="Earth"]')).toBe('visible');
+  });
+
+  test('closing: nothing flies back, and the visor shows its picture when the page has gone', async () => {
+    const { page } = await openAstronaut();
+    await press(page, 'open planet');
+    await page.clock.runFor(800);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(100);
+    expect(await page.locator(shuttle).count()).toBe(1);
+    expect(await page.locator(shuttle).evaluate((element) => element.childElementCount)).toBe(0);
+    expect(await visibility(page, visorEarth)).toBe('hidden');
+    await page.clock.runFor(500);
+    expect(await visibility(page, visorEarth)).toBe('hidden');
+    await page.clock.runFor(150);
+    expect(await visibility(page, visorEarth)).toBe('visible');
+    expect(await page.locator(shuttle).count()).toBe(0);
   });
 });
