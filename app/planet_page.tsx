@@ -41,6 +41,11 @@ const INTERSTITIAL_SHOW_DELAY = 5000;
 const FLARE_PATH = 'assets/flare.png';
 /** How far the flare's top edge lies above the screen's top, in logical pixels. */
 const FLARE_ABOVE = 100;
+/** How far its right edge lies beyond the screen's right edge in the planet view. */
+const FLARE_BEYOND_RIGHT = 160;
+/** In the moons view the flare stands this much further left, and this much larger. */
+const FLARE_MOONS_SHIFT = 10;
+const FLARE_MOONS_GROWTH = 0.05;
 
 /** The dots' strip, as shares of the screen height. */
 const DOTS_TOP = 0.65;
@@ -53,8 +58,14 @@ const DOT_WHITE = 0xffffffff;
 /** Side insets of the planet's text block and of a moon's description, as shares of W. */
 const TEXT_BLOCK_INSET = 0.15;
 const MOON_TEXT_INSET = 0.3;
-/** The band's height in the planet view, as a share of H; moon pages are laid out in it. */
+/** q, the band's height in the planet view, as a share of H; moon pages are laid out in it. */
 const BAND_SHARE = 0.125;
+/** A moon picture's top below its page's top, and its bottom below the page's bottom, in q. */
+const MOON_PICTURE_TOP = 0.2;
+const MOON_PICTURE_BELOW = 0.15;
+/** How far the moon name moves down in the moons view, in q; its opacity in the planet view. */
+const MOON_NAME_DROP = 1.1;
+const MOON_NAME_DIM = 0.4;
 const HEADING_LETTER_SPACING = 10;
 const DESCRIPTION_GAP = 10;
 /** White at alpha 0x8A. */
@@ -269,8 +280,8 @@ export function PlanetPage(props: PlanetPageProps) {
         draggable={false}
         style={{
           top: -FLARE_ABOVE,
-          right: -(160 - 10 * v),
-          scale: String(1 + 0.05 * v),
+          right: -(FLARE_BEYOND_RIGHT - FLARE_MOONS_SHIFT * v),
+          scale: String(1 + FLARE_MOONS_GROWTH * v),
         }}
         data-flare=""
       />
@@ -384,15 +395,20 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
           <Hero
             tag={moon.name}
             className={styles.layer}
-            style={{ left: 0, right: 0, top: 0.2 * q, bottom: -0.15 * q }}
+            style={{
+              left: 0,
+              right: 0,
+              top: MOON_PICTURE_TOP * q,
+              bottom: -MOON_PICTURE_BELOW * q,
+            }}
           >
             <CelestialBodyWidget assetPath={moon.vidAssetPath} />
           </Hero>
           <div
             className={styles.moonName}
             style={{
-              transform: `translateY(${1.1 * q * v}px)`,
-              opacity: Math.min(1, Math.max(0.4, v)),
+              transform: `translateY(${MOON_NAME_DROP * q * v}px)`,
+              opacity: Math.min(1, Math.max(MOON_NAME_DIM, v)),
             }}
             data-moon-name=""
           >

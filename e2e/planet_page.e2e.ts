@@ -216,6 +216,22 @@ describe('planet page at 400 × 800', () => {
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
 
+    // Sideways, a mouse drag is no vertical drag; the wheel pages the band.
+    await page.mouse.move(300, 410);
+    await page.mouse.down();
+    await page.mouse.move(100, 430, { steps: 10 });
+    await page.mouse.up();
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectPlanetView(page);
+    await page.mouse.wheel(400, 0);
+    await expect
+      .poll(() =>
+        page
+          .locator(`${BAND} [data-paged-view]`)
+          .evaluate((view) => view.scrollLeft / view.clientWidth),
+      )
+      .toBe(1);
+
     await page.keyboard.press('ArrowUp');
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
