@@ -4,6 +4,7 @@ import { bannerPlacementId } from '../ads/placements';
 import { cssColor } from '../toolkit/color';
 import { debugLog } from '../toolkit/debug_log';
 import { ElementState } from '../toolkit/element_state';
+import { Hero } from '../toolkit/hero';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { TabController } from '../toolkit/tab_controller';
 import { TabStrip } from '../toolkit/tab_strip';
@@ -77,17 +78,19 @@ export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
       style={{ fontFamily: textTheme.body.fontFamily }}
       data-details-page={celestialBody.name}
     >
-      <div className={styles.picture} data-details-picture="">
+      <Hero tag={celestialBody.name} className={styles.picture}>
         <CelestialBodyWidget assetPath={celestialBody.vidAssetPath} />
-      </div>
+      </Hero>
       <div className={styles.titleRow} style={{ top: TITLE_TOP * height }}>
-        <h1
-          className={styles.title}
-          style={{ ...textTheme.subtitle, color: '#fff', letterSpacing: TITLE_LETTER_SPACING }}
-          data-details-title=""
-        >
-          {celestialBody.name.toUpperCase()}
-        </h1>
+        <Hero tag={`${celestialBody.name}heading`}>
+          <h1
+            className={styles.title}
+            style={{ ...textTheme.subtitle, color: '#fff', letterSpacing: TITLE_LETTER_SPACING }}
+            data-details-title=""
+          >
+            {celestialBody.name.toUpperCase()}
+          </h1>
+        </Hero>
       </div>
       <div className={styles.panel} style={{ top: PANEL_TOP * height }} data-details-panel="">
         <InfoTabs
