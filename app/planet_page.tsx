@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { InterstitialAdListener } from '../ads/ad_events';
 import { loadInterstitial, showInterstitial } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
@@ -10,11 +10,13 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
-import { useNavigator, useRoute } from '../toolkit/route_context';
+import { useNavigator } from '../toolkit/route_context';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import type { Ticker } from '../toolkit/ticker';
+import { useDriverStyle } from '../toolkit/use_driver_style';
 import { useElementState } from '../toolkit/use_element_state';
+import { usePageKeys } from '../toolkit/use_page_keys';
 import {
   type DragPoint,
   MOUSE_SLOP,
@@ -39,6 +41,11 @@ const INTERSTITIAL_SHOW_DELAY = 5000;
 const FLARE_PATH = 'assets/flare.png';
 /** How far the flare's top edge lies above the screen's top, in logical pixels. */
 const FLARE_ABOVE = 100;
+/** How far its right edge lies beyond the screen's right edge in the planet view. */
+const FLARE_BEYOND_RIGHT = 160;
+/** In the moons view the flare stands this much further left, and this much larger. */
+const FLARE_MOONS_SHIFT = 10;
+const FLARE_MOONS_GROWTH = 0.05;
 
 /** The dots' strip, as shares of the screen height. */
 const DOTS_TOP = 0.65;
@@ -51,8 +58,14 @@ const DOT_WHITE = 0xffffffff;
 /** Side insets of the planet's text block and of a moon's description, as shares of W. */
 const TEXT_BLOCK_INSET = 0.15;
 const MOON_TEXT_INSET = 0.3;
-/** The band's height in the planet view, as a share of H; moon pages are laid out in it. */
+/** q, the band's height in the planet view, as a share of H; moon pages are laid out in it. */
 const BAND_SHARE = 0.125;
+/** A moon picture's top below its page's top, and its bottom below the page's bottom, in q. */
+const MOON_PICTURE_TOP = 0.2;
+const MOON_PICTURE_BELOW = 0.15;
+/** How far the moon name moves down in the moons view, in q; its opacity in the planet view. */
+const MOON_NAME_DROP = 1.1;
+const MOON_NAME_DIM = 0.4;
 const HEADING_LETTER_SPACING = 10;
 const DESCRIPTION_GAP = 10;
 /** White at alpha 0x8A. */
@@ -100,9 +113,9 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   /** Where the current vertical drag began; null when none is going on. */
   _dragStart: DragPoint | null = null;
   readonly _moonsViewDriver = this.driver({ duration: MOONS_VIEW_MS, rebuild: true });
-  readonly _introDriver = this.driver({ duration: INTRO_MS, rebuild: true });
+  readonly _introDriver = this.driver({ duration: INTRO_MS });
   readonly _moonPages: PageController;
-  readonly _flareDriver = this.driver({ duration: FLARE_MS, rebuild: true });
+  readonly _flareDriver = this.driver({ duration: FLARE_MS });
 
   constructor(
     props: PlanetPageProps,
@@ -209,11 +222,9 @@ function runTowards(driver: AnimationDriver, direction: 'forward' | 'reverse'): 
 /** The screen of one planet: its picture, its text, and the band of its moons. */
 export function PlanetPage(props: PlanetPageProps) {
   const navigator = useNavigator();
-  const route = useRoute();
   const state = useElementState(() => new PlanetPageState(props, navigator), props);
   const size = useScreenSize();
   const { textTheme } = useTheme();
-  const root = useRef<HTMLDivElement>(null);
   const [drag] = useState(
     () =>
       new VerticalDragRecognizer({
@@ -223,41 +234,23 @@ export function PlanetPage(props: PlanetPageProps) {
       }),
   );
 
-  useEffect(() => {
-    const page = root.current as HTMLDivElement;
-    // Keys go to the page that is shown, so that its arrows work at once.
-    page.focus({ preventScroll: true });
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.defaultPrevented || navigator.top !== route) return;
-      const target = event.target as Node;
-      if (target !== document.body && !page.contains(target)) return;
-      if (event.key === 'ArrowUp' || event.key === 'PageUp') state.showMoonsView();
-      else if (event.key === 'ArrowDown' || event.key === 'PageDown') state.showPlanetView();
-      else return;
-      event.preventDefault();
-    };
-    // Once a drag is recognised the page keeps the finger: the band may no longer pan.
-    const onTouchMove = (event: TouchEvent) => {
-      if (drag.isDragging && event.cancelable) event.preventDefault();
-    };
-    window.addEventListener('keydown', onKeyDown);
-    page.addEventListener('touchmove', onTouchMove, { passive: false });
-    return () => {
-      window.removeEventListener('keydown', onKeyDown);
-      page.removeEventListener('touchmove', onTouchMove);
-    };
-  }, [navigator, route, state, drag]);
+  const textBlock = useDriverStyle<HTMLDivElement>(state._introDriver, showTextBlock);
+  const flare = useDriverStyle<HTMLImageElement>(state._flareDriver, slideFlare);
+
+  // ↑ goes up to the moons, ↓ down to the planet, as a drag the other way round.
+  usePageKeys({
+    ArrowUp: () => state.showMoonsView(),
+    PageUp: () => state.showMoonsView(),
+    ArrowDown: () => state.showPlanetView(),
+    PageDown: () => state.showPlanetView(),
+  });
 
   const { currentPlanet } = props;
   const v = state._moonsViewDriver.value;
-  const i = state._introDriver.value;
-  const f = state._flareDriver.value;
   const readMore = (body: CelestialBody) => state.readMore(body);
   return (
     <div
-      ref={root}
       className={styles.page}
-      tabIndex={-1}
       data-planet-page={currentPlanet.name}
       onPointerDown={(event) => {
         const slop = event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP;
@@ -280,14 +273,15 @@ export function PlanetPage(props: PlanetPageProps) {
         {_buildMoons(state, size, textTheme)}
       </div>
       <img
+        ref={flare}
         className={styles.flare}
         src={FLARE_PATH}
         alt=""
         draggable={false}
         style={{
           top: -FLARE_ABOVE,
-          right: -(160 - 10 * v),
-          transform: `translateY(${f * 100}%) scale(${1 + 0.05 * v})`,
+          right: -(FLARE_BEYOND_RIGHT - FLARE_MOONS_SHIFT * v),
+          scale: String(1 + FLARE_MOONS_GROWTH * v),
         }}
         data-flare=""
       />
@@ -306,13 +300,9 @@ export function PlanetPage(props: PlanetPageProps) {
         </div>
       )}
       <div
+        ref={textBlock}
         className={styles.textBlock}
-        style={{
-          left: TEXT_BLOCK_INSET * size.width,
-          right: TEXT_BLOCK_INSET * size.width,
-          transform: `translateY(${(1 - i) * 100}%)`,
-          opacity: i,
-        }}
+        style={{ left: TEXT_BLOCK_INSET * size.width, right: TEXT_BLOCK_INSET * size.width }}
         data-text-block=""
       >
         <Hero tag={`${currentPlanet.name}heading`} className={styles.headingHero}>
@@ -320,10 +310,21 @@ export function PlanetPage(props: PlanetPageProps) {
             {currentPlanet.name.toUpperCase()}
           </h1>
         </Hero>
-        {_descriptionColumn(currentPlanet, textTheme, readMore, i > 0)}
+        {_descriptionColumn(currentPlanet, textTheme, readMore, v < 1)}
       </div>
     </div>
   );
+}
+
+/** i = 0 puts the text block wholly below the screen, invisible; i = 1 shows it. */
+function showTextBlock(style: CSSStyleDeclaration, i: number): void {
+  style.translate = `0 ${(1 - i) * 100}%`;
+  style.opacity = String(i);
+}
+
+/** f = 1 shifts the flare down by its own height; the scale (with v) stays the build's. */
+function slideFlare(style: CSSStyleDeclaration, f: number): void {
+  style.translate = `0 ${f * 100}%`;
 }
 
 /** Subtitle text in opaque white, widely spaced: the names of the planet and its moons. */
@@ -394,15 +395,20 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
           <Hero
             tag={moon.name}
             className={styles.layer}
-            style={{ left: 0, right: 0, top: 0.2 * q, bottom: -0.15 * q }}
+            style={{
+              left: 0,
+              right: 0,
+              top: MOON_PICTURE_TOP * q,
+              bottom: -MOON_PICTURE_BELOW * q,
+            }}
           >
             <CelestialBodyWidget assetPath={moon.vidAssetPath} />
           </Hero>
           <div
             className={styles.moonName}
             style={{
-              transform: `translateY(${1.1 * q * v}px)`,
-              opacity: Math.min(1, Math.max(0.4, v)),
+              transform: `translateY(${MOON_NAME_DROP * q * v}px)`,
+              opacity: Math.min(1, Math.max(MOON_NAME_DIM, v)),
             }}
             data-moon-name=""
           >

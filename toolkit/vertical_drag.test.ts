@@ -42,10 +42,7 @@ describe('VerticalDragRecognizer', () => {
     recognizer.down(1, at(0, 0), 4);
     expect(recognizer.move(1, at(0, 3))).toBe(false);
     expect(recognizer.move(1, at(0, 5))).toBe(true);
-    expect(recognizer.isDragging).toBe(true);
     expect(recognizer.move(1, at(0, 9))).toBe(false);
-    recognizer.end(1);
-    expect(recognizer.isDragging).toBe(false);
   });
 
   test('follows the first pointer only, and starts afresh after it ends', () => {

@@ -33,11 +33,6 @@ export class VerticalDragRecognizer {
 
   constructor(private readonly handlers: VerticalDragHandlers) {}
 
-  /** True while a recognised drag is going on. */
-  get isDragging(): boolean {
-    return this.tracked?.accepted ?? false;
-  }
-
   down(pointerId: number, point: DragPoint, slop: number): void {
     if (this.tracked !== null) return;
     this.tracked = { pointerId, down: point, slop, accepted: false };
