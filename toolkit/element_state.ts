@@ -14,6 +14,7 @@ export abstract class ElementState<P> {
   private readonly owned: Disposable[] = [];
   private readonly listeners = new Set<() => void>();
   private version = 0;
+  private updating = false;
 
   constructor(
     public props: P,
@@ -34,6 +35,9 @@ export abstract class ElementState<P> {
   setState(change?: () => void): void {
     change?.();
     this.version++;
+    // Inside `update` the element is being built already, and that build reads the change;
+    // notifying would ask for an update in the middle of a build.
+    if (this.updating) return;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -55,7 +59,12 @@ export abstract class ElementState<P> {
     if (props === this.props) return;
     const old = this.props;
     this.props = props;
-    this.didUpdate(old);
+    this.updating = true;
+    try {
+      this.didUpdate(old);
+    } finally {
+      this.updating = false;
+    }
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
