@@ -122,11 +122,11 @@ export function stampCraters(
             for (const [angle, length] of spokes) {
               let da = Math.abs(bearing - angle);
               if (da > Math.PI) da = 2 * Math.PI - da;
-              const spread = 0.06 + 0.05 / x;
+              const spread = 0.08 + 0.06 / x;
               rays += Math.exp(-((da / spread) ** 2)) * clamp(1 - x / length) ** 1.5;
             }
           }
-          bright[k] += c.fresh * (ejecta + 0.55 * rays);
+          bright[k] += c.fresh * (ejecta + 0.9 * rays);
         }
       }
     }

@@ -12,24 +12,37 @@ export function toSrgbBytes(frame: Float32Array): Buffer {
   return out;
 }
 
-/** Encodes at the best quality, in steps, that keeps the file within its byte budget. */
+/**
+ * Encodes at the best quality of the ladder that keeps the file within its byte budget, found by
+ * bisection: files grow with quality, and an animation takes seconds to encode.
+ */
 async function withinBudget(
   budget: number,
   qualities: readonly number[],
   encode: (quality: number) => Promise<Buffer>,
 ): Promise<Buffer> {
-  let file: Buffer = Buffer.alloc(0);
-  for (const q of qualities) {
-    file = await encode(q);
-    if (file.length <= budget) return file;
+  let best: Buffer | undefined;
+  let lo = 0;
+  let hi = qualities.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    const file = await encode(qualities[mid]);
+    if (file.length <= budget) {
+      best = file;
+      lo = mid + 1;
+    } else {
+      hi = mid - 1;
+    }
   }
-  throw new Error(`no quality fits ${budget} bytes (last try ${file.length})`);
+  if (!best) throw new Error(`no quality fits ${budget} bytes`);
+  return best;
 }
 
-const STEPS = [85, 80, 75, 70, 65, 60, 55, 50, 45, 40];
+/** Qualities from worst to best. */
+const LADDER = Array.from({ length: 16 }, (_, i) => 30 + 4 * i);
 
 export function jpeg(rgb: Buffer, size: number, budget: number): Promise<Buffer> {
-  return withinBudget(budget, STEPS, (quality) =>
+  return withinBudget(budget, LADDER, (quality) =>
     sharp(rgb, { raw: { width: size, height: size, channels: 3 } })
       .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:4:4' })
       .toBuffer(),
@@ -44,7 +57,7 @@ export function animatedWebp(
   budget: number,
 ): Promise<Buffer> {
   const strip = Buffer.concat(frames);
-  return withinBudget(budget, STEPS, (quality) =>
+  return withinBudget(budget, LADDER, (quality) =>
     sharp(strip, {
       raw: { width: size, height: size * frames.length, channels: 3, pageHeight: size },
     })

@@ -43,8 +43,7 @@ export function flareLight(size: number): Float32Array {
       const y = (py + 0.5) / size - 0.5;
       const r = Math.hypot(x, y);
       const fade = smoothstep(0.5, 0.25, r);
-      let core =
-        1.1 * Math.exp(-r / 0.014) + 0.3 * Math.exp(-r / 0.05) + 0.07 * Math.exp(-r / 0.14);
+      let core = 1.1 * Math.exp(-r / 0.014) + 0.3 * Math.exp(-r / 0.05) + 0.1 * Math.exp(-r / 0.15);
       const angle = Math.atan2(y, x);
       let burst = 0;
       for (const ray of rays) {

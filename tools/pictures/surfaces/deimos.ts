@@ -43,7 +43,7 @@ export function deimos(): BodyArt {
   return lumpyArt({
     axes: [1, 0.8, 0.72],
     surface,
-    scale: 0.82,
+    scale: 0.92,
     roll: deg(12),
     pitch: deg(15),
     longitude: deg(30),

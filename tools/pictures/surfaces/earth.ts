@@ -75,12 +75,12 @@ function dryness(p: Vec3, lat: number, inland: number, wobble: number): number {
   return clamp(d + 0.18 * wobble);
 }
 
-/** Land, sea and ice: colour in channels 0-2, open water in channel 3. */
+/** Land, sea and ice: colour in channels 0-2, open water in channel 3, desert in channel 4. */
 function ground(noise: Noise): Texture {
   const land = landMask(W, H);
   const shelf = blurMap(land, W, H, 6);
   const inland = blurMap(land, W, H, 40);
-  return Texture.paint(W, H, 4, (p, lat, lon, out) => {
+  return Texture.paint(W, H, 5, (p, lat, lon, out) => {
     const i = Math.floor(((lon + Math.PI) / (2 * Math.PI)) * W);
     const j = Math.floor(((Math.PI / 2 - lat) / Math.PI) * H);
     const k = Math.min(H - 1, j) * W + Math.min(W - 1, i);
@@ -90,6 +90,14 @@ function ground(noise: Noise): Texture {
     const grain = noise.fbm(p[0] * 24 + 5, p[1] * 24, p[2] * 24, 4);
     const dry = dryness(p, latD, smoothstep(0.55, 0.95, inland[k]), wobble);
     let soil = ramp(BIOMES, dry);
+    // Deserts are not one colour: red sand seas and dark rocky plateaus.
+    const sand = noise.fbm(p[0] * 7 + 3, p[1] * 7, p[2] * 7, 4);
+    const rock = mixRgb(hex('#c98c58'), hex('#8f7658'), smoothstep(-0.2, 0.3, sand));
+    soil = mixRgb(
+      soil,
+      rock,
+      smoothstep(0.65, 0.9, dry) * smoothstep(0, 0.5, Math.abs(sand)) * 0.55,
+    );
     // Boreal forest and tundra towards the Arctic.
     const cold = smoothstep(48, 70, latD);
     soil = mixRgb(soil, mixRgb(hex('#27401f'), hex('#6e6a52'), smoothstep(62, 72, latD)), cold);
@@ -116,6 +124,7 @@ function ground(noise: Noise): Texture {
     out[1] = c[1];
     out[2] = c[2];
     out[3] = (1 - m) * (1 - ice);
+    out[4] = m * smoothstep(0.6, 0.9, dry);
   });
 }
 
@@ -160,13 +169,16 @@ function swirl(p: Vec3, centres: readonly [Vec3, number, number][]): Vec3 {
 }
 
 /**
- * Cloud density around zero, with the climate's bands: the tropical convergence, the clear
- * subtropics and the storm tracks.
+ * Clouds in three channels: the large weather systems with the climate's bands (the tropical
+ * convergence, the clear subtropics, the storm tracks), and two independent fields of fine detail
+ * that the animation fades between, so the clouds evolve while the systems hold their shape.
  */
-function clouds(seed: number): Texture {
-  const noise = new Noise(seed);
-  const centres = cyclones(seed);
-  return Texture.paint(CW, CH, 1, (p, lat, _lon, out) => {
+function clouds(): Texture {
+  const noise = new Noise(11);
+  const detailA = new Noise(29);
+  const detailB = new Noise(47);
+  const centres = cyclones(11);
+  return Texture.paint(CW, CH, 3, (p, lat, _lon, out) => {
     const q = swirl(p, centres);
     const wx = noise.fbm(q[0] * 2.5, q[1] * 2.5, q[2] * 2.5, 2);
     const wy = noise.fbm(q[1] * 2.5 + 4, q[2] * 2.5, q[0] * 2.5, 2);
@@ -174,32 +186,34 @@ function clouds(seed: number): Texture {
     const x = (q[0] + 0.18 * wx) * 3.2;
     const y = (q[1] + 0.18 * wy) * 3.2;
     const z = q[2] * 5.5;
-    const body = noise.fbm(x, y, z, 6, 0.55);
+    const systems = noise.fbm(x, y, z, 3, 0.55);
     const a = Math.abs((lat * 180) / Math.PI);
     const tropics = Math.exp(-((a / 8) ** 2));
     const subtropics = Math.exp(-(((a - 24) / 8) ** 2));
     const storms = smoothstep(32, 50, a);
-    // Small heaped clouds over the warm tropics.
-    const heaps =
-      tropics > 0.01 ? tropics * 0.35 * noise.fbm(p[0] * 22, p[1] * 22, p[2] * 22, 3) : 0;
-    out[0] = body + 0.12 * tropics - 0.2 * subtropics + 0.12 * storms + heaps;
+    out[0] = systems + 0.12 * tropics - 0.2 * subtropics + 0.12 * storms;
+    // Fine detail, with small heaped clouds over the warm tropics.
+    for (const [k, n] of [detailA, detailB].entries()) {
+      const heaps = tropics > 0.01 ? tropics * n.fbm(p[0] * 22, p[1] * 22, p[2] * 22, 3) : 0;
+      out[1 + k] = n.fbm(x * 4, y * 4, z * 4, 5, 0.55) + heaps;
+    }
   });
 }
 
 /** Coverage from density: a soft threshold keeps thin veils around the thick tops. */
 function coverage(d: number): number {
-  return smoothstep(0.12, 0.42, d) * 0.95;
+  return smoothstep(0.06, 0.6, d) * 0.97;
 }
 
 export function earth(): BodyArt {
   const noise = new Noise(0xea127);
   const surface = ground(noise);
-  const layers = [clouds(11), clouds(29)];
-  const g = new Float32Array(4);
-  const c = new Float32Array(1);
+  const weather = clouds();
+  const g = new Float32Array(5);
+  const c = new Float32Array(3);
   const CLOUD = hex('#f4f6f8');
-  // Each cloud layer drifts east by this much over its life, then hands over to the other.
-  const DRIFT = deg(9);
+  // The fine detail drifts east by this much while it fades in and out.
+  const DRIFT = deg(6);
   return sphereArt({
     radius: 0.9,
     flattening: 0,
@@ -210,17 +224,19 @@ export function earth(): BodyArt {
     atmosphere: { color: hex('#5c8fe6'), strength: 0.55, height: 0.045 },
     surface(lat, lon, t, out) {
       surface.sample(lat, lon, g);
-      let d = 0;
-      let norm = 0;
-      for (let k = 0; k < 2; k++) {
-        // Two cycles per loop; the layers overlap half a cycle apart, so their sum never pulses.
-        const phase = (2 * t + k / 2) % 1;
-        const w = 1 - Math.abs(2 * phase - 1);
-        layers[k].sample(lat, lon - DRIFT * (phase - 0.5), c);
-        d += w * c[0];
-        norm += w * w;
-      }
-      const cover = coverage(d / Math.sqrt(norm));
+      // Detail A is strongest at the start of the loop, B half-way; each jumps back only while
+      // it is invisible, so the loop has no seam.
+      const wa = Math.cos(Math.PI * t) ** 2;
+      const wb = 1 - wa;
+      weather.sample(lat, lon - DRIFT * (((t + 0.5) % 1) - 0.5), c);
+      const a = c[1];
+      weather.sample(lat, lon - DRIFT * (t - 0.5), c);
+      const b = c[2];
+      weather.sample(lat, lon, c);
+      // Rescaled so the mix of two independent fields keeps the contrast of either.
+      const detail = (wa * a + wb * b) / Math.sqrt(wa * wa + wb * wb);
+      // Deserts are deserts because clouds rarely form over them.
+      const cover = coverage(c[0] + 0.3 * detail - 0.35 * g[4]);
       out.albedo = mixRgb([g[0], g[1], g[2]], CLOUD, cover);
       out.gloss = g[3] * (1 - cover);
     },

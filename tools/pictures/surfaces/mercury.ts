@@ -32,8 +32,8 @@ export function mercury(): BodyArt {
     bright,
     random,
   );
-  const ROCK = hex('#9a8f83');
-  const PLAINS = hex('#7f7468');
+  const ROCK = hex('#a48d76');
+  const PLAINS = hex('#8a7861');
   const map = Texture.paint(W, H, 4, (p, lat, lon, out) => {
     const k =
       Math.min(H - 1, Math.floor(((Math.PI / 2 - lat) / Math.PI) * H)) * W +
@@ -46,7 +46,10 @@ export function mercury(): BodyArt {
     const m = clamp(plains);
     let c = mixRgb(ROCK, hex('#857b70'), clamp(0.5 + 0.7 * grain));
     c = mixRgb(c, PLAINS, m * 0.7);
-    c = mixRgb(c, hex('#e6ddd0'), clamp(bright[k] * 0.8));
+    // Dark, slightly blue low-reflectance material dug up by old impacts.
+    const dark = smoothstep(0.25, 0.55, noise.fbm(p[0] * 4 + 7, p[1] * 4, p[2] * 4, 4));
+    c = mixRgb(c, hex('#5f5b58'), dark * 0.55);
+    c = mixRgb(c, hex('#efe6d8'), clamp(bright[k]));
     out[0] = c[0];
     out[1] = c[1];
     out[2] = c[2];

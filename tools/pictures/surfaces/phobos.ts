@@ -60,7 +60,7 @@ export function phobos(): BodyArt {
   return lumpyArt({
     axes: [1, 0.81, 0.68],
     surface,
-    scale: 0.8,
+    scale: 0.9,
     roll: deg(-8),
     pitch: deg(18),
     // Stickney a little right of the middle, where the light grazes its walls.
