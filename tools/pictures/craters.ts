@@ -1,5 +1,8 @@
-import { clamp, normalize, type Vec3 } from './math';
+import { clamp, normalize, smoothstep, type Vec3 } from './math';
 import type { Random } from './random';
+
+/** Craters larger than this (1°) throw rays when young. */
+const RAYED_RADIUS = 0.0175;
 
 export interface Crater {
   at: Vec3;
@@ -78,7 +81,9 @@ export function stampCraters(
       north[2] * c.at[0] - north[0] * c.at[2],
       north[0] * c.at[1] - north[1] * c.at[0],
     ];
-    const reach = c.fresh > 0 ? 6 : 1.8;
+    // Only large young craters throw long rays; small ones keep a bright halo of ejecta.
+    const rayed = c.fresh > 0 && c.radius > RAYED_RADIUS;
+    const reach = rayed ? 14 : c.fresh > 0 ? 2.5 : 1.8;
     const lat0 = Math.asin(c.at[2]);
     const lon0 = Math.atan2(c.at[1], c.at[0]);
     const span = c.radius * reach;
@@ -89,10 +94,10 @@ export function stampCraters(
     const i0 = Math.floor(((lon0 - lonSpan + Math.PI) / (2 * Math.PI)) * width);
     const i1 = Math.ceil(((lon0 + lonSpan + Math.PI) / (2 * Math.PI)) * width);
     const peak = c.radius > 0.05 ? 0.25 : 0;
-    // Rays: a few narrow bright spokes, each with its own length.
-    const spokes = Array.from({ length: 14 }, () => [
+    // Rays: narrow bright spokes, each with its own length.
+    const spokes = Array.from({ length: rayed ? 18 : 0 }, () => [
       random.range(0, 2 * Math.PI),
-      random.range(2.5, reach),
+      random.range(4, reach),
     ]);
     for (let j = j0; j <= j1; j++) {
       const lat = Math.PI / 2 - ((j + 0.5) * Math.PI) / height;
@@ -122,11 +127,13 @@ export function stampCraters(
             for (const [angle, length] of spokes) {
               let da = Math.abs(bearing - angle);
               if (da > Math.PI) da = 2 * Math.PI - da;
-              const spread = 0.08 + 0.06 / x;
-              rays += Math.exp(-((da / spread) ** 2)) * clamp(1 - x / length) ** 1.5;
+              // Broad, feathery streaks that break up along their length.
+              const spread = 0.05 + 0.6 / x;
+              const patchy = 0.6 + 0.4 * Math.sin(x * 2.3 + angle * 13);
+              rays += Math.exp(-((da / spread) ** 2)) * clamp(1 - x / length) ** 1.2 * patchy;
             }
           }
-          bright[k] += c.fresh * (ejecta + 0.9 * rays);
+          bright[k] += c.fresh * (ejecta + 0.5 * smoothstep(1, 2, x) * rays);
         }
       }
     }
