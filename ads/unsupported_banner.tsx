@@ -1,0 +1,14 @@
+import { isIOS } from '../toolkit/platform';
+import { useTheme } from '../toolkit/theme';
+import styles from './unsupported_banner.module.css';
+
+/** Where banners are not supported: a box of the requested height with the client's notice; no request. */
+export function UnsupportedBanner({ height }: { height: number }) {
+  const platform = isIOS() ? 'iOS' : 'this platform';
+  const { body } = useTheme().textTheme;
+  return (
+    <div className={styles.banner} style={{ ...body, height }} data-banner-ad="">
+      Banner Ads for {platform} is currently not supported
+    </div>
+  );
+}

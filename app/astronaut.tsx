@@ -1,0 +1,251 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { AnimationDriver } from '../toolkit/animation_driver';
+import type { EventStream, Subscription } from '../toolkit/broadcast';
+import { compositorClock } from '../toolkit/compositor_clock';
+import { ease } from '../toolkit/curves';
+import { ElementState } from '../toolkit/element_state';
+import { Hero } from '../toolkit/hero';
+import type { FlightShuttleBuilder } from '../toolkit/hero_flight_plan';
+import type { NavigatorState } from '../toolkit/navigator_state';
+import { PageController } from '../toolkit/page_controller';
+import { PagedView } from '../toolkit/paged_view';
+import type { Size } from '../toolkit/portrait_box';
+import { useNavigator } from '../toolkit/route_context';
+import { frameTicker, type Ticker } from '../toolkit/ticker';
+import { useElementState } from '../toolkit/use_element_state';
+import styles from './astronaut.module.css';
+import { MyPageRoute } from './custom_page_routes';
+import type { Planet } from './model';
+import { PlanetPage } from './planet_page';
+
+const SUIT_PATH = 'assets/spacesuit.png';
+const SMOKE_PATH = 'assets/spacesmoke.png';
+
+/** The astronaut's side S as a share of the screen width. */
+const SIDE_SHARE = 0.86;
+/** Milliseconds per clockwise turn of the smoke. */
+const SMOKE_TURN_MS = 35_000;
+/** Milliseconds of the float, each way. */
+const FLOAT_MS = 1700;
+/** The float's lowest point, as a share of S. */
+const FLOAT_DEPTH = 0.025;
+/** Milliseconds of the zoom from one bound to the other; also the planet page's transition. */
+const ZOOM_MS = 700;
+/** The scale the astronaut zooms to while the planet page opens. */
+const ZOOM_SCALE = 7;
+/** Milliseconds of the visor's slide to another planet. */
+const VISOR_SLIDE_MS = 300;
+
+export interface AstronautProps {
+  /** Only the width is read. */
+  screenSize: Size;
+  planets: readonly Planet[];
+  currentPlanetIndex: number;
+  /** One event per tap on the current planet's name. */
+  planetClickStream: EventStream;
+}
+
+/** What the astronaut needs of the navigation stack. */
+export type PlanetNavigator = Pick<NavigatorState, 'push'>;
+
+/**
+ * The astronaut's motions. Zoom and visor run on the frame ticker. The float and the
+ * smoke are painted by compositor animations of their drivers' periods, started with
+ * the drivers at first display, so on screen those drivers run on `compositorClock`.
+ */
+export class AstronautState extends ElementState<AstronautProps> {
+  /** Smoke turns, 0 → 1 per 35 s, starting again at 0. */
+  readonly _smokeDriver: AnimationDriver;
+  /** Float progress, 0 → 1 → 0, 1.7 s each way. */
+  readonly _floatDriver: AnimationDriver;
+  /** The astronaut's scale factor. */
+  readonly _zoomDriver: AnimationDriver;
+  readonly _visorPages: PageController;
+  _planetClickSubscription: Subscription | null = null;
+  /**
+   * During a slide over more than one page: the slot next to the target, which shows
+   * the old picture so that the new one comes in right beside it.
+   */
+  private _standIn: { slot: number; planetIndex: number } | null = null;
+  private _disposed = false;
+
+  constructor(
+    props: AstronautProps,
+    private readonly _navigator: PlanetNavigator,
+    ticker: Ticker = frameTicker,
+    /** The tick source of the endless loops. */
+    loopClock: Ticker = ticker,
+  ) {
+    super(props, ticker);
+    this._smokeDriver = this.own(
+      new AnimationDriver({ duration: SMOKE_TURN_MS, ticker: loopClock }),
+    );
+    this._floatDriver = this.own(new AnimationDriver({ duration: FLOAT_MS, ticker: loopClock }));
+    this._zoomDriver = this.driver({ duration: ZOOM_MS, lowerBound: 1, upperBound: ZOOM_SCALE });
+    this._visorPages = this.own(
+      new PageController({
+        pageCount: props.planets.length,
+        initialPage: props.currentPlanetIndex,
+        ticker,
+      }),
+    );
+  }
+
+  /** The downward shift as a share of S: 0 up to 0.025. */
+  get _floatOffset(): number {
+    return FLOAT_DEPTH * this._floatDriver.value;
+  }
+
+  /** The planet whose picture the visor page in `slot` shows. */
+  visorPlanetAt(slot: number): number {
+    return this._standIn?.slot === slot ? this._standIn.planetIndex : slot;
+  }
+
+  override initState(): void {
+    this._smokeDriver.repeat();
+    this._floatDriver.addStatusListener((status) => {
+      if (status === 'completed') this._floatDriver.reverse();
+      else if (status === 'dismissed') this._floatDriver.forward();
+    });
+    this._floatDriver.forward();
+    this._planetClickSubscription = this.props.planetClickStream.listen(this._onPlanetClick);
+  }
+
+  override didUpdate(old: AstronautProps): void {
+    const from = old.currentPlanetIndex;
+    const to = this.props.currentPlanetIndex;
+    if (from === to) return;
+    if (Math.abs(to - from) > 1) {
+      const slot = to - Math.sign(to - from);
+      this._standIn = { slot, planetIndex: from };
+      this._visorPages.jumpToPage(slot);
+    }
+    this._visorPages.animateToPage(to, VISOR_SLIDE_MS, ease).then(() => {
+      if (this._disposed || this._visorPages.isAnimating || this._standIn === null) return;
+      this.setState(() => {
+        this._standIn = null;
+      });
+    });
+  }
+
+  override dispose(): void {
+    this._disposed = true;
+    this._planetClickSubscription?.cancel();
+    this._planetClickSubscription = null;
+  }
+
+  private readonly _onPlanetClick = (): void => {
+    const route = new MyPageRoute({
+      builder: () => (
+        <PlanetPage currentPlanet={this.props.planets[this.props.currentPlanetIndex]} />
+      ),
+      transDuation: ZOOM_MS,
+    });
+    this._navigator.push(route).then(() => {
+      if (!this._disposed) this._zoomDriver.reverse();
+    });
+    this._zoomDriver.forward();
+  };
+}
+
+/** A picture of the asset bundle; a missing or broken file leaves nothing drawn. */
+function AssetPicture({ path, className }: { path: string; className: string }) {
+  const [broken, setBroken] = useState<string | null>(null);
+  if (broken === path) return null;
+  return (
+    <img
+      className={className}
+      src={path}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onError={() => setBroken(path)}
+    />
+  );
+}
+
+/**
+ * Opening the planet page flies the page's own picture out of the visor; on the way
+ * back nothing flies, and the visor shows its picture again when the page has gone.
+ */
+const _visorFlight: FlightShuttleBuilder = (direction, _from, to) =>
+  direction === 'push' ? to : null;
+
+/** One visor page: the planet's still picture standing on a 20-high strip. */
+export function PlanetViewImg({ tag, imagePath }: { tag: string; imagePath: string }) {
+  return (
+    <Hero tag={tag} flightShuttle={_visorFlight} className={styles.viewPage}>
+      <AssetPicture path={imagePath} className={styles.viewPicture} />
+    </Hero>
+  );
+}
+
+/**
+ * The floating astronaut with the current planet in its visor. A planet-click event
+ * opens that planet's page while the astronaut zooms towards the viewer.
+ */
+export function Astronaut(props: AstronautProps) {
+  const navigator = useNavigator();
+  const state = useElementState(
+    () => new AstronautState(props, navigator, frameTicker, compositorClock),
+    props,
+  );
+  const float = useRef<HTMLDivElement>(null);
+  const zoom = useRef<HTMLDivElement>(null);
+  const smoke = useRef<HTMLDivElement>(null);
+
+  // The endless loops, as their drivers run them: the float bounces, the smoke repeats.
+  useLayoutEffect(() => {
+    const floating = (float.current as HTMLDivElement).animate(
+      [{ transform: 'translateY(0)' }, { transform: `translateY(${FLOAT_DEPTH * 100}%)` }],
+      { duration: state._floatDriver.duration, iterations: Infinity, direction: 'alternate' },
+    );
+    const turning = (smoke.current as HTMLDivElement).animate(
+      [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
+      { duration: state._smokeDriver.duration, iterations: Infinity },
+    );
+    return () => {
+      floating.cancel();
+      turning.cancel();
+    };
+  }, [state]);
+
+  // The zoom is written straight to the style: no render per frame.
+  useLayoutEffect(() => {
+    const element = zoom.current as HTMLDivElement;
+    const driver = state._zoomDriver;
+    const apply = () => {
+      element.style.scale = String(driver.value);
+    };
+    apply();
+    driver.addListener(apply);
+    return () => driver.removeListener(apply);
+  }, [state]);
+
+  const side = SIDE_SHARE * props.screenSize.width;
+  const { planets } = props;
+  return (
+    <div className={styles.astronaut} style={{ width: side, height: side }} data-astronaut="">
+      <div ref={float} className={styles.float} data-astronaut-float="">
+        <div ref={zoom} className={styles.zoom} data-astronaut-zoom="">
+          <AssetPicture path={SUIT_PATH} className={styles.suit} />
+          <div className={styles.visor} data-visor="">
+            <PagedView controller={state._visorPages} swipeable={false}>
+              {planets.map((_, slot) => {
+                const planet = planets[state.visorPlanetAt(slot)];
+                return (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a slot is a fixed page of the view.
+                  <PlanetViewImg key={slot} tag={planet.name} imagePath={planet.imgAssetPath} />
+                );
+              })}
+            </PagedView>
+            <div className={styles.shade} />
+          </div>
+          <div ref={smoke} className={styles.smoke} data-smoke="">
+            <AssetPicture path={SMOKE_PATH} className={styles.smokePicture} />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { cssColor } from '../toolkit/color';
+import styles from './celestial_body_widget.module.css';
+
+/** Black with rising alpha at evenly spaced stops, top to bottom: the bottom edge is opaque. */
+const SHADE_STOPS = [0x00000000, 0x73000000, 0xa6000000, 0xdd000000, 0xff000000];
+
+const shading = `linear-gradient(to bottom, ${SHADE_STOPS.map(
+  (argb, index) => `${cssColor(argb)} ${(index * 100) / (SHADE_STOPS.length - 1)}%`,
+).join(', ')})`;
+
+/** What became of the picture at `path`: its width over height once loaded, or broken. */
+interface Picture {
+  path: string;
+  aspectRatio: number;
+  broken: boolean;
+}
+
+/**
+ * A body's large picture on black, fading into black at the bottom. It fills the
+ * box its parent gives; with only a width given, the box takes the picture's aspect
+ * ratio (square until the picture has loaded). It takes no touches.
+ */
+export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
+  const [loaded, setLoaded] = useState<Picture | null>(null);
+  const picture: Picture =
+    loaded?.path === assetPath ? loaded : { path: assetPath, aspectRatio: 1, broken: false };
+  return (
+    <div
+      className={styles.box}
+      style={{ aspectRatio: picture.aspectRatio }}
+      data-celestial-body={assetPath}
+    >
+      {!picture.broken && (
+        <img
+          className={styles.picture}
+          src={assetPath}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={(event) => {
+            const { naturalWidth, naturalHeight } = event.currentTarget;
+            const aspectRatio =
+              naturalWidth > 0 && naturalHeight > 0 ? naturalWidth / naturalHeight : 1;
+            setLoaded({ path: assetPath, aspectRatio, broken: false });
+          }}
+          // A missing or corrupt file leaves the black box.
+          onError={() => setLoaded({ path: assetPath, aspectRatio: 1, broken: true })}
+        />
+      )}
+      <div className={styles.shade} style={{ backgroundImage: shading }} />
+    </div>
+  );
+}

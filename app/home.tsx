@@ -1,0 +1,92 @@
+import { AppRoot } from '../toolkit/app_root';
+import { Broadcast } from '../toolkit/broadcast';
+import { ElementState } from '../toolkit/element_state';
+import { requestPortraitUp } from '../toolkit/orientation';
+import { useScreenSize } from '../toolkit/screen_metrics';
+import { useElementState } from '../toolkit/use_element_state';
+import { AppBanner } from './app_banner';
+import { Astronaut } from './astronaut';
+import styles from './home.module.css';
+import { type Planet, planets } from './model';
+import { PlanetName } from './planet_name';
+import { ClickDirection, PlanetSelector } from './planet_selector';
+
+/** Earth, the fourth body of the catalogue. */
+const START_INDEX = 3;
+/** The upper area's height, as a share of the screen height. */
+const UPPER_AREA_SHARE = 0.8;
+type NoProps = Record<string, never>;
+const NO_PROPS: NoProps = {};
+
+/** The home screen's selection: the catalogue, the current index and the planet-click events. */
+export class HomePageState extends ElementState<NoProps> {
+  /** The catalogue list itself, shared with the children. */
+  readonly planets: readonly Planet[] = planets();
+  currentPlanetIndex = START_INDEX;
+  /** One event per tap on the ring's name label; the astronaut listens. */
+  readonly planetClickController = new Broadcast();
+
+  /** Moves the index by one; the ring's disabled arrows keep it in range. */
+  readonly _handleArrowClick = (direction: ClickDirection): void => {
+    this.setState(() => {
+      this.currentPlanetIndex += direction === ClickDirection.Left ? -1 : 1;
+    });
+  };
+
+  /** Sends one planet-click event and changes nothing else. */
+  readonly _handlePlanetClicked = (): void => {
+    this.planetClickController.add();
+  };
+
+  override dispose(): void {
+    this.planetClickController.close();
+  }
+}
+
+/** The home screen: the ring at the foot, the name above the astronaut, the banner over all. */
+export function HomePage() {
+  const state = useElementState(() => new HomePageState(NO_PROPS), NO_PROPS);
+  const screenSize = useScreenSize();
+  const current = state.planets[state.currentPlanetIndex];
+  return (
+    <div className={styles.page} data-home-page="">
+      <div className={styles.selectorLayer}>
+        <PlanetSelector
+          planets={state.planets}
+          currentPlanetIndex={state.currentPlanetIndex}
+          onArrowClick={state._handleArrowClick}
+          onPlanetClicked={state._handlePlanetClicked}
+          screenSize={screenSize}
+        />
+      </div>
+      <div
+        className={styles.upperArea}
+        style={{ height: UPPER_AREA_SHARE * screenSize.height }}
+        data-upper-area=""
+      >
+        <div className={styles.nameBlock} data-name-block="">
+          <PlanetName planetName={current.name.toUpperCase()} />
+        </div>
+        <div className={styles.astronautSlot}>
+          <Astronaut
+            screenSize={screenSize}
+            planets={state.planets}
+            currentPlanetIndex={state.currentPlanetIndex}
+            planetClickStream={state.planetClickController.stream}
+          />
+        </div>
+      </div>
+      <div className={styles.bannerLayer}>
+        <div className={styles.banner}>
+          <AppBanner />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The home root: upright portrait, the default theme, its own stack from `HomePage`. */
+export function MyApp() {
+  requestPortraitUp();
+  return <AppRoot title="" home={() => <HomePage />} />;
+}

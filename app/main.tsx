@@ -1,0 +1,26 @@
+import '../toolkit/reset.css';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from '../toolkit/app_root';
+import { ScreenViewport } from '../toolkit/screen_metrics';
+import { themeFromPrimary } from '../toolkit/theme';
+import { splashscreen } from './splash';
+
+/** Indigo 500, the primary colour of the launch root's theme. */
+const INDIGO = 0xff3f51b5;
+
+/** The launch root: titled "Zelvon", indigo, its only page the splash screen. */
+export function MyApp() {
+  const Splash = splashscreen;
+  return <AppRoot title="Zelvon" theme={themeFromPrimary(INDIGO)} home={() => <Splash />} />;
+}
+
+/** Hands the launch root to the toolkit. */
+export function main(): void {
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <ScreenViewport>
+      <MyApp />
+    </ScreenViewport>,
+  );
+}
+
+main();

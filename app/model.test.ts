@@ -1,0 +1,255 @@
+import { describe, expect, test } from 'vitest';
+import { type CelestialBody, Moon, type MoonInputs, Planet, planets } from './model';
+
+const GREY = 0xff9e9e9e;
+
+const texts = {
+  description: 'A test body.',
+  intro: 'Intro.',
+  formation: 'Formation.',
+  history: 'History.',
+  imgAssetPath: 'assets/test.jpg',
+  vidAssetPath: 'assets/test.webp',
+};
+
+const planetInputs = { ...texts, name: 'Test', diameter: 0.5, color: planets()[0].color };
+
+/** Every distinct record of the catalogue, by name. */
+function bodiesByName(): Map<string, CelestialBody> {
+  const byName = new Map<string, CelestialBody>();
+  for (const planet of planets()) {
+    for (const body of [planet, ...planet.moons]) byName.set(body.name, body);
+  }
+  return byName;
+}
+
+function body(name: string): CelestialBody {
+  const found = bodiesByName().get(name);
+  if (!found) throw new Error(`no body named ${name}`);
+  return found;
+}
+
+describe('catalogue', () => {
+  test.each([
+    // [index, name, diameter, primary colour, still picture, second picture, moon names]
+    [0, 'Sun', 2.0, 0xffffeb3b, 'assets/sun.jpeg', 'assets/sun.gif', []],
+    [1, 'Mercury', 0.383, 0xff607d8b, 'assets/mercury.jpg', 'assets/mercury.webp', []],
+    [2, 'Venus', 0.949, 0xffffab40, 'assets/venus.jpg', 'assets/venus.webp', []],
+    [3, 'Earth', 1.0, 0xff2196f3, 'assets/earth.jpg', 'assets/earth.webp', ['Moon']],
+    [4, 'Mars', 0.532, 0xfff44336, 'assets/mars.jpg', 'assets/mars.webp', ['Deimos', 'Phobos']],
+    [5, 'Jupiter', 1.3, 0xff795548, 'assets/jupiter.jpg', 'assets/jupiter.webp', ['67 moons']],
+    [6, 'Saturn', 1.2, 0xffcddc39, 'assets/saturn.jpg', 'assets/saturn.webp', ['62 moons']],
+    [7, 'Uranus', 1.2, 0xff009688, 'assets/uranus.jpg', 'assets/uranus.webp', ['27 moons']],
+    [8, 'Neptune', 1.1, 0xff40c4ff, 'assets/neptune.jpg', 'assets/neptune.webp', ['14 moons']],
+  ])('entry %i is %s', (index, name, diameter, primary, img, vid, moonNames) => {
+    const planet = planets()[index];
+    expect(planet).toBeInstanceOf(Planet);
+    expect(planet.name).toBe(name);
+    expect(planet.diameter).toBe(diameter);
+    expect(planet.color.primary).toBe(primary);
+    expect(planet.imgAssetPath).toBe(img);
+    expect(planet.vidAssetPath).toBe(vid);
+    expect([...new Set(planet.moons.map((moon) => moon.name))]).toEqual(moonNames);
+  });
+
+  test('holds nine entries', () => {
+    expect(planets()).toHaveLength(9);
+  });
+
+  test.each([
+    ['Sun', 0],
+    ['Mercury', 0],
+    ['Venus', 0],
+    ['Earth', 1],
+    ['Mars', 2],
+    ['Jupiter', 7],
+    ['Saturn', 25],
+    ['Uranus', 8],
+    ['Neptune', 6],
+  ])('%s has %i moon pages', (name, count) => {
+    expect((body(name) as Planet).moons).toHaveLength(count);
+  });
+
+  test.each([
+    ['Moon', 'assets/moon.jpg', 'assets/moon.webp'],
+    ['Deimos', 'assets/deimos.jpg', 'assets/deimos.webp'],
+    ['Phobos', 'assets/phobos.jpg', 'assets/phobos.webp'],
+    ['67 moons', 'assets/phobos.jpg', 'assets/phobos.webp'],
+    ['62 moons', 'assets/phobos.jpg', 'assets/phobos.webp'],
+    ['27 moons', 'assets/phobos.jpg', 'assets/phobos.webp'],
+    ['14 moons', 'assets/phobos.jpg', 'assets/phobos.webp'],
+  ])('%s is a grey moon with its pictures', (name, img, vid) => {
+    const moon = body(name);
+    expect(moon).toBeInstanceOf(Moon);
+    expect(moon.diameter).toBe(0.28);
+    expect(moon.color.primary).toBe(GREY);
+    expect(moon.imgAssetPath).toBe(img);
+    expect(moon.vidAssetPath).toBe(vid);
+  });
+
+  test.each([5, 6, 7, 8])('the group entry of planet %i is one record on every page', (index) => {
+    const [first, ...rest] = planets()[index].moons;
+    for (const moon of rest) expect(moon).toBe(first);
+  });
+
+  test('two reads give the very same list and records', () => {
+    const first = planets();
+    const firstRecords = first.flatMap((planet) => [planet, ...planet.moons]);
+    const second = planets();
+    expect(second).toBe(first);
+    second
+      .flatMap((planet) => [planet, ...planet.moons])
+      .forEach((record, i) => {
+        expect(record).toBe(firstRecords[i]);
+      });
+  });
+
+  test('every swatch holds its primary colour among its shades', () => {
+    for (const record of bodiesByName().values()) {
+      expect(Object.values(record.color.shades)).toContain(record.color.primary);
+    }
+  });
+});
+
+describe('records', () => {
+  test.each([
+    ['ordinary inputs', texts],
+    // A caller that bypasses the types must still get the fixed size and colour.
+    ['a smuggled size and colour', { ...texts, diameter: 3, color: planetInputs.color }],
+  ])('a Moon built with %s has the fixed size and grey colour', (_, inputs) => {
+    const moon = new Moon({ name: 'Test', ...inputs } as MoonInputs);
+    expect(moon.diameter).toBe(0.28);
+    expect(moon.color.primary).toBe(GREY);
+  });
+
+  test('a Planet built without moons has an empty, unmodifiable list', () => {
+    const planet = new Planet(planetInputs);
+    expect(planet.moons).toEqual([]);
+    expect(Object.isFrozen(planet.moons)).toBe(true);
+  });
+
+  test('a Planet keeps its moons even if the given array changes later', () => {
+    const moon = new Moon({ name: 'Test moon', ...texts });
+    const given = [moon];
+    const planet = new Planet({ ...planetInputs, moons: given });
+    given.pop();
+    expect(planet.moons).toEqual([moon]);
+  });
+
+  test.each([
+    ['Planet', ['moons'], () => new Planet(planetInputs)],
+    ['Moon', [], () => new Moon({ name: 'Test moon', ...texts })],
+  ])('a %s has its fields in declaration order', (_, extra, build) => {
+    expect(Object.keys(build())).toEqual([
+      'name',
+      'diameter',
+      'color',
+      'description',
+      'intro',
+      'formation',
+      'history',
+      'imgAssetPath',
+      'vidAssetPath',
+      ...extra,
+    ]);
+  });
+
+  const earth = () => planets()[3];
+  test.each([
+    ['the list', () => (planets() as Planet[]).push(earth())],
+    ['the list, by index', () => ((planets() as Planet[])[0] = earth())],
+    ['a planet', () => ((earth() as { name: string }).name = 'Terra')],
+    ['a moon', () => ((earth().moons[0] as { diameter: number }).diameter = 1)],
+    ['a moon list', () => (earth().moons as Moon[]).pop()],
+    ['a swatch', () => ((earth().color as { primary: number }).primary = 0)],
+    ['swatch shades', () => ((earth().color.shades as Record<number, number>)[500] = 0)],
+  ])('%s cannot be changed', (_, change) => {
+    expect(change).toThrow(TypeError);
+  });
+});
+
+describe('texts', () => {
+  const fields = ['description', 'intro', 'formation', 'history'] as const;
+
+  test.each([
+    // [body, field, target length in characters]
+    ['Sun', 'description', 55],
+    ['Sun', 'intro', 800],
+    ['Sun', 'formation', 725],
+    ['Sun', 'history', 715],
+    ['Mercury', 'description', 135],
+    ['Mercury', 'intro', 310],
+    ['Mercury', 'formation', 930],
+    ['Mercury', 'history', 460],
+    ['Venus', 'description', 105],
+    ['Venus', 'intro', 385],
+    ['Venus', 'formation', 445],
+    ['Venus', 'history', 820],
+    ['Earth', 'description', 95],
+    ['Earth', 'intro', 195],
+    ['Earth', 'formation', 635],
+    ['Earth', 'history', 490],
+    ['Moon', 'description', 105],
+    ['Moon', 'intro', 280],
+    ['Moon', 'formation', 705],
+    ['Moon', 'history', 1610],
+    ['Mars', 'description', 105],
+    ['Mars', 'intro', 180],
+    ['Mars', 'formation', 800],
+    ['Mars', 'history', 980],
+    ['Deimos', 'description', 110],
+    ['Deimos', 'intro', 280],
+    ['Deimos', 'formation', 660],
+    ['Deimos', 'history', 960],
+    ['Phobos', 'description', 70],
+    ['Phobos', 'intro', 260],
+    ['Phobos', 'formation', 775],
+    ['Phobos', 'history', 1045],
+    ['Jupiter', 'description', 100],
+    ['Jupiter', 'intro', 325],
+    ['Jupiter', 'formation', 795],
+    ['Jupiter', 'history', 1290],
+    ['Saturn', 'description', 100],
+    ['Saturn', 'intro', 295],
+    ['Saturn', 'formation', 765],
+    ['Saturn', 'history', 580],
+    ['Uranus', 'description', 74],
+    ['Uranus', 'intro', 295],
+    ['Uranus', 'formation', 980],
+    ['Uranus', 'history', 375],
+    ['Neptune', 'description', 80],
+    ['Neptune', 'intro', 210],
+    ['Neptune', 'formation', 585],
+    ['Neptune', 'history', 1005],
+    ['67 moons', 'description', 52],
+    ['67 moons', 'intro', 74],
+    ['62 moons', 'description', 52],
+    ['62 moons', 'intro', 101],
+    ['27 moons', 'description', 97],
+    ['14 moons', 'description', 36],
+  ] as const)('%s %s is about %i characters long', (name, field, target) => {
+    const length = body(name)[field].length;
+    expect(length).toBeGreaterThanOrEqual(target * 0.8);
+    expect(length).toBeLessThanOrEqual(target * 1.2);
+  });
+
+  test.each([
+    ['67 moons', ['formation', 'history']],
+    ['62 moons', ['formation', 'history']],
+    ['27 moons', ['intro', 'formation', 'history']],
+    ['14 moons', ['intro', 'formation', 'history']],
+  ] as const)('%s leaves %j empty', (name, empty) => {
+    for (const field of empty) expect(body(name)[field]).toBe('');
+  });
+
+  test('every text is plain single-spaced prose', () => {
+    for (const record of bodiesByName().values()) {
+      for (const field of fields) {
+        const text = record[field];
+        expect(text, `${record.name} ${field}`).toBe(text.trim());
+        expect(text, `${record.name} ${field}`).not.toMatch(/\s{2}|[\n\u2018\u2019\u201c\u201d]/);
+        expect(text, `${record.name} ${field}`).not.toMatch(/[a-z][.,;:][A-Za-z]/);
+      }
+    }
+  });
+});

@@ -1,0 +1,634 @@
+/**
+ * The bodies the app shows: the Sun, the eight planets and some of their moons, with their
+ * drawing sizes, colours, pictures and texts. Everything here is built once and never changes.
+ */
+
+/** A colour with its lighter and darker shades; screens read only `primary`. */
+export interface ColorSwatch {
+  /** 0xAARRGGBB. */
+  readonly primary: number;
+  /** Shade number (50 lightest, 900 darkest) to 0xAARRGGBB. */
+  readonly shades: Readonly<Record<number, number>>;
+}
+
+/** One input per field of a body record. */
+export interface CelestialBodyInputs {
+  readonly name: string;
+  /** Drawing size relative to Earth's 1.0; a display scale, not a physical ratio. */
+  readonly diameter: number;
+  readonly color: ColorSwatch;
+  readonly description: string;
+  readonly intro: string;
+  readonly formation: string;
+  readonly history: string;
+  readonly imgAssetPath: string;
+  readonly vidAssetPath: string;
+}
+
+export type PlanetInputs = CelestialBodyInputs & { readonly moons?: readonly Moon[] };
+
+/** A moon's size and colour are the same for every moon, so they cannot be given. */
+export type MoonInputs = Omit<CelestialBodyInputs, 'diameter' | 'color'>;
+
+export abstract class CelestialBody {
+  readonly name: string;
+  readonly diameter: number;
+  readonly color: ColorSwatch;
+  readonly description: string;
+  readonly intro: string;
+  readonly formation: string;
+  readonly history: string;
+  readonly imgAssetPath: string;
+  readonly vidAssetPath: string;
+
+  // Not frozen here: the subclass still has to add its own fields.
+  protected constructor(inputs: CelestialBodyInputs) {
+    this.name = inputs.name;
+    this.diameter = inputs.diameter;
+    this.color = inputs.color;
+    this.description = inputs.description;
+    this.intro = inputs.intro;
+    this.formation = inputs.formation;
+    this.history = inputs.history;
+    this.imgAssetPath = inputs.imgAssetPath;
+    this.vidAssetPath = inputs.vidAssetPath;
+  }
+}
+
+export class Planet extends CelestialBody {
+  /** The pages of the moons view, in display order; empty when the planet has none. */
+  readonly moons: readonly Moon[];
+
+  constructor(inputs: PlanetInputs) {
+    super(inputs);
+    // A copy, so that the caller's array cannot change the planet afterwards.
+    this.moons = Object.freeze([...(inputs.moons ?? [])]);
+    Object.freeze(this);
+  }
+}
+
+function _swatch(primary: number, shades: Record<number, number>): ColorSwatch {
+  return Object.freeze({ primary, shades: Object.freeze({ ...shades }) });
+}
+
+const MOON_DIAMETER = 0.28;
+
+const _grey = _swatch(0xff9e9e9e, {
+  50: 0xfffafafa,
+  100: 0xfff5f5f5,
+  200: 0xffeeeeee,
+  300: 0xffe0e0e0,
+  350: 0xffd6d6d6,
+  400: 0xffbdbdbd,
+  500: 0xff9e9e9e,
+  600: 0xff757575,
+  700: 0xff616161,
+  800: 0xff424242,
+  850: 0xff303030,
+  900: 0xff212121,
+});
+
+export class Moon extends CelestialBody {
+  constructor(inputs: MoonInputs) {
+    // Spread last so that a size or colour slipped in at run time is overridden.
+    super({ ...inputs, diameter: MOON_DIAMETER, color: _grey });
+    Object.freeze(this);
+  }
+}
+
+/** A full swatch of ten shades, 50 to 900, whose 500 shade is the primary colour. */
+function _materialSwatch(shades: readonly number[]): ColorSwatch {
+  const keys = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900];
+  return _swatch(shades[5], Object.fromEntries(keys.map((key, i) => [key, shades[i]])));
+}
+
+const _yellow = _materialSwatch([
+  0xfffffde7, 0xfffff9c4, 0xfffff59d, 0xfffff176, 0xffffee58, 0xffffeb3b, 0xfffdd835, 0xfffbc02d,
+  0xfff9a825, 0xfff57f17,
+]);
+const _blueGrey = _materialSwatch([
+  0xffeceff1, 0xffcfd8dc, 0xffb0bec5, 0xff90a4ae, 0xff78909c, 0xff607d8b, 0xff546e7a, 0xff455a64,
+  0xff37474f, 0xff263238,
+]);
+const _blue = _materialSwatch([
+  0xffe3f2fd, 0xffbbdefb, 0xff90caf9, 0xff64b5f6, 0xff42a5f5, 0xff2196f3, 0xff1e88e5, 0xff1976d2,
+  0xff1565c0, 0xff0d47a1,
+]);
+const _red = _materialSwatch([
+  0xffffebee, 0xffffcdd2, 0xffef9a9a, 0xffe57373, 0xffef5350, 0xfff44336, 0xffe53935, 0xffd32f2f,
+  0xffc62828, 0xffb71c1c,
+]);
+const _brown = _materialSwatch([
+  0xffefebe9, 0xffd7ccc8, 0xffbcaaa4, 0xffa1887f, 0xff8d6e63, 0xff795548, 0xff6d4c41, 0xff5d4037,
+  0xff4e342e, 0xff3e2723,
+]);
+const _lime = _materialSwatch([
+  0xfff9fbe7, 0xfff0f4c3, 0xffe6ee9c, 0xffdce775, 0xffd4e157, 0xffcddc39, 0xffc0ca33, 0xffafb42b,
+  0xff9e9d24, 0xff827717,
+]);
+const _teal = _materialSwatch([
+  0xffe0f2f1, 0xffb2dfdb, 0xff80cbc4, 0xff4db6ac, 0xff26a69a, 0xff009688, 0xff00897b, 0xff00796b,
+  0xff00695c, 0xff004d40,
+]);
+// Accent swatches have four shades; their primary colour is the 200 shade.
+const _orangeAccent = _swatch(0xffffab40, {
+  100: 0xffffd180,
+  200: 0xffffab40,
+  400: 0xffff9100,
+  700: 0xffff6d00,
+});
+const _lightBlueAccent = _swatch(0xff40c4ff, {
+  100: 0xff80d8ff,
+  200: 0xff40c4ff,
+  400: 0xff00b0ff,
+  700: 0xff0091ea,
+});
+
+/**
+ * Lets a text be wrapped in the source as a paragraph: runs of white space, line breaks
+ * included, become single spaces.
+ */
+function _prose(strings: TemplateStringsArray): string {
+  return strings[0].replace(/\s+/g, ' ').trim();
+}
+
+/** One record standing for all of a planet's moons, shown on every moon page. */
+function _groupEntry(pages: number, inputs: Omit<MoonInputs, 'imgAssetPath' | 'vidAssetPath'>) {
+  const entry = new Moon({
+    ...inputs,
+    imgAssetPath: 'assets/phobos.jpg',
+    vidAssetPath: 'assets/phobos.webp',
+  });
+  return Array.from({ length: pages }, () => entry);
+}
+
+function _buildPlanets(): readonly Planet[] {
+  const sun = new Planet({
+    name: 'Sun',
+    diameter: 2.0,
+    color: _yellow,
+    description: 'The Sun is the star at the centre of the Solar System.',
+    intro: _prose`
+      The Sun is a G-type main-sequence star, a nearly perfect sphere of hot plasma that fuses
+      hydrogen into helium in its core and radiates the energy as visible light, ultraviolet
+      light and infrared radiation. With a diameter of about 1.39 million kilometres, some 109 times that of Earth, and
+      a mass about 333,000 times Earth's, it holds roughly 99.86 percent of all the mass in the
+      Solar System. Its absolute magnitude of +4.83 makes it brighter than about 85 percent of
+      the stars in the Milky Way, most of which are dim red dwarfs. The Sun formed from the
+      gravitational collapse of a region within a large molecular cloud. That collapse may have
+      been triggered by shock waves from one or more nearby supernovae, an idea supported by the
+      decay products of short-lived radioactive isotopes found in the oldest meteorites.`,
+    formation: _prose`
+      The Sun formed about 4.6 billion years ago, when part of a giant cloud of molecular
+      hydrogen, helium and dust collapsed under its own gravity. Most of the collapsing matter
+      gathered at the centre, while the rest flattened into a rotating disc, the solar nebula,
+      from which the planets, moons, asteroids and comets later formed. As the central mass grew hotter and denser, nuclear fusion ignited in its core. Today the Sun turns about 600
+      million tonnes of hydrogen into helium every second, and it is roughly halfway through its
+      life as a main-sequence star. In about 5 billion years, when the hydrogen in its core runs
+      low, it will swell into a red giant. It will then shed its outer layers and end as a white dwarf; it is not massive enough to explode as a
+      supernova.`,
+    history: _prose`
+      Many cultures have revered the Sun as a deity: the Egyptians worshipped it as Ra, the
+      Greeks personified it as Helios and the Romans as Sol, while in Hindu tradition it is Surya
+      and for the Aztecs it was Tonatiuh. Its physical nature was worked out only in modern
+      times. Spectroscopy revealed its composition: by mass it is about 73 percent hydrogen and
+      25 percent helium, with small amounts of heavier elements such as oxygen, carbon, neon and
+      iron. Helium itself was first detected in the solar spectrum in 1868, decades before it was
+      found on Earth. Because the Sun is made of plasma rather than solid rock, its layers do not
+      turn together: the equator rotates once in about 25 days and the polar regions in about
+      35, while the radiative interior turns almost like a solid body.`,
+    imgAssetPath: 'assets/sun.jpeg',
+    vidAssetPath: 'assets/sun.gif',
+  });
+
+  const mercury = new Planet({
+    name: 'Mercury',
+    diameter: 0.383,
+    color: _blueGrey,
+    description: _prose`
+      Mercury is the smallest planet of the Solar System and the closest to the Sun; it is named
+      after Mercury, the swift messenger of the Roman gods.`,
+    intro: _prose`
+      Mercury is the smallest of the eight planets and the one closest to the Sun, which it
+      circles every 88 days. Yet it is not the hottest: Venus, wrapped in a dense atmosphere, is
+      hotter still. Mercury is a rocky world with almost no atmosphere, and its grey surface is
+      heavily cratered, much like that of the Moon.`,
+    formation: _prose`
+      Mercury is one of the four terrestrial planets of the Solar System, together with Venus,
+      Earth and Mars: a rocky body with a metallic core beneath a mantle and crust of silicate
+      rock. Its core is exceptionally large. Made mostly of iron and nickel, it reaches out to
+      about 2,020 kilometres from the centre, more than four-fifths of the planet's radius of
+      2,440 kilometres. Above it, mantle and
+      crust together are only about 400 kilometres thick; measurements by NASA's MESSENGER
+      spacecraft, which orbited the planet from 2011 to 2015, suggest a crust of some 35
+      kilometres. With a mean density of 5.43 grams per cubic centimetre, Mercury is the second
+      densest planet after Earth. Why it holds so much iron is still debated: a giant impact
+      early in its history may have stripped away much of its original mantle, or the heat of
+      the young Sun may have vaporised its outer rock. Its partly molten core also sustains a
+      weak global magnetic field, about one percent as strong as Earth's.`,
+    history: _prose`
+      Mercury has been observed since antiquity. The earliest known records of it come from the
+      MUL.APIN tablets, a compendium of Mesopotamian star lore written in cuneiform on clay; the
+      observations were probably made by an Assyrian astronomer around the 14th century BC. The
+      name they give the planet is usually translated as 'the jumping planet'. Later Babylonian
+      records of Mercury date from the first millennium BC, when the Babylonians called it Nabu,
+      after the messenger of the gods in their mythology.`,
+    imgAssetPath: 'assets/mercury.jpg',
+    vidAssetPath: 'assets/mercury.webp',
+  });
+
+  const venus = new Planet({
+    name: 'Venus',
+    diameter: 0.949,
+    color: _orangeAccent,
+    description: _prose`
+      Venus is the second planet from the Sun, which it orbits every 224.7 Earth days; it is a
+      terrestrial planet.`,
+    intro: _prose`
+      Venus follows the most nearly circular orbit of all the planets. It also has the longest
+      rotation period of any planet, 243 Earth days, and it spins backwards, opposite to most planets, so that on Venus the Sun rises in the
+      west. Like Mercury, it has no natural satellites. It is named after the Roman goddess of
+      love and beauty, and after the Moon it is the brightest natural object in the night sky.`,
+    formation: _prose`
+      The surface of Venus lies hidden beneath thick clouds of sulfuric acid and remained unknown
+      until the 20th century. The Soviet Venera probes made the first landings, Venera 7 in 1970,
+      and in 1975 Venera 9 sent back the first pictures from the ground. Radar mapping, above all
+      by NASA's Magellan orbiter from 1990 to 1994, then revealed a young volcanic world of vast
+      lava plains, countless volcanoes and two highland regions, Ishtar Terra and Aphrodite Terra.`,
+    history: _prose`
+      As the brightest point of light in the sky after the Sun and the Moon, Venus has been
+      watched since prehistoric times. Because its orbit lies inside Earth's, it never strays far
+      from the Sun and appears either in the east before sunrise or in the west after sunset, so
+      it became known as the morning star and the evening star. The ancient Greeks at first took
+      these for two different bodies, Phosphorus and Hesperus, which the Romans called Lucifer
+      and Vesper; later Greek tradition credited Pythagoras, in the 6th century BC, with
+      realising that they were one and the same planet. The earliest recorded observations of
+      Venus are preserved in the Venus tablet of Ammisaduqa, a Babylonian text known from copies
+      of the 7th century BC, which lists the dates of the planet's first and last visibility
+      over 21 years and probably goes back to the second millennium BC.`,
+    imgAssetPath: 'assets/venus.jpg',
+    vidAssetPath: 'assets/venus.webp',
+  });
+
+  const earthMoon = new Moon({
+    name: 'Moon',
+    description: _prose`
+      The Moon is Earth's only permanent natural satellite, orbiting the planet at an average
+      distance of 384,400 km.`,
+    intro: _prose`
+      The Moon is Earth's only permanent natural satellite. With a diameter of about 3,475
+      kilometres, a little over a quarter of Earth's, it is the fifth largest satellite in the
+      Solar System and the largest relative to the size of its planet. It always turns the same
+      side towards Earth.`,
+    formation: _prose`
+      The Moon formed about 4.51 billion years ago, some 60 million years after the birth of the
+      Solar System. Several mechanisms have been proposed for its origin: that it split away
+      from a rapidly spinning Earth, that it formed elsewhere and was captured by Earth's
+      gravity, or that Earth and the Moon condensed together from the same disc of material.
+      None of these explains all the evidence. The favoured explanation today is the
+      giant-impact hypothesis, in which a body about the size of Mars struck the young Earth and
+      threw out a disc of debris that gathered into the Moon. It accounts for the Moon's small
+      iron core and for the close match between the isotopes of the lunar rocks brought back by
+      the Apollo missions and those of Earth's mantle.`,
+    history: _prose`
+      Understanding the Moon's cycles was one of the earliest achievements of astronomy. Its
+      phases, which run from new moon to full moon and back every 29.5 days, gave many peoples
+      their first calendars, and the word month itself is derived from the word moon. Babylonian
+      astronomers kept careful records of the Moon's motion for centuries. By the 5th century BC
+      they had recorded the saros, a cycle of about 18 years after which eclipses of the Moon
+      repeat, and they later fixed the mean length of the month from one new moon to the next at
+      a value, adopted by the Greek astronomer Hipparchus, that is correct to within about half a
+      second. Around 432 BC Meton of Athens described a cycle of 19 years that holds almost
+      exactly 235 lunar months, a rule that still governs the Hebrew calendar and the date of Easter, while the Islamic calendar follows the Moon alone, with twelve months making a year of about 354 days. The Greeks also explained what they saw. Anaxagoras, in the 5th century BC, taught
+      that the Moon shines by reflected sunlight, which accounts for its phases, and that
+      eclipses happen when the Sun, Earth and the Moon line up. Aristotle took the curved shadow
+      of Earth on the Moon during lunar eclipses as proof that Earth is a sphere, and in the 3rd
+      century BC Aristarchus of Samos used the Moon's phases and eclipses to estimate the
+      relative sizes and distances of the Moon and the Sun. In the 2nd century BC Seleucus of
+      Seleucia proposed that the tides are raised by the Moon.`,
+    imgAssetPath: 'assets/moon.jpg',
+    vidAssetPath: 'assets/moon.webp',
+  });
+
+  const earth = new Planet({
+    name: 'Earth',
+    diameter: 1.0,
+    color: _blue,
+    description: _prose`
+      Earth is the third planet from the Sun and the only astronomical object known to harbour
+      life.`,
+    intro: _prose`
+      Earth is the third planet from the Sun and the only astronomical object known to harbour
+      life. Radiometric dating of rocks and meteorites shows that it formed more than 4.5 billion
+      years ago.`,
+    formation: _prose`
+      The oldest material found in the Solar System, grains rich in calcium and aluminium found
+      in meteorites, is about 4.568 billion years old and marks the birth of the planets. Earth
+      grew from the disc of dust and gas around the young Sun as colliding bodies stuck
+      together, and by about 4.54 billion years ago the young planet had largely formed. Its
+      interior soon melted, so that dense iron sank to form the core while lighter rock rose to
+      form the mantle and crust. A collision with a body the size of Mars is thought to have
+      formed the Moon. The oldest known minerals on Earth, zircon grains from the Jack Hills of
+      Western Australia, are about 4.4 billion years old.`,
+    history: _prose`
+      Earth's atmosphere and oceans were formed by volcanic activity and outgassing. As the young
+      planet cooled, gases released from its interior, above all water vapour, carbon dioxide
+      and nitrogen, built up a primitive atmosphere. Water vapour condensed into rain that filled
+      the first oceans, their water supplemented by ice and water delivered by asteroids,
+      protoplanets and comets. Free oxygen came much later: it began to build up in the air only
+      about 2.4 billion years ago, after microbes had long been releasing it by photosynthesis.`,
+    imgAssetPath: 'assets/earth.jpg',
+    vidAssetPath: 'assets/earth.webp',
+    moons: [earthMoon],
+  });
+
+  const deimos = new Moon({
+    name: 'Deimos',
+    description: _prose`
+      Deimos is the smaller and outer of the two natural satellites of Mars, found by the
+      astronomer Asaph Hall in 1877.`,
+    intro: _prose`
+      Deimos is the smaller and more distant of the two moons of Mars. It has a mean radius of
+      only about 6.2 kilometres and circles the planet every 30.3 hours at a distance of about
+      23,460 kilometres from its centre. It is named after Deimos, the Greek personification of
+      dread.`,
+    formation: _prose`
+      Deimos is a small, lumpy body measuring about 15 by 12 by 11 kilometres, far too small for
+      its own gravity to pull it into a round shape. Its dark surface reflects less than a tenth
+      of the sunlight that falls on it, and its spectrum resembles those of carbon-rich C- and
+      D-type asteroids, suggesting a similar mixture of rock and carbonaceous material. Its mass
+      is about 1.5 trillion tonnes, and its low density, about 1.5 grams per cubic centimetre,
+      points to a porous interior. A thick layer of loose dust fills many of its craters and
+      makes its surface look smoother than that of Phobos. Its two named craters, Swift and
+      Voltaire, honour writers who imagined two moons of Mars long before they were found.`,
+    history: _prose`
+      How Mars came to have its two small moons remains an open question, and several hypotheses
+      compete. The oldest holds that Deimos and Phobos are asteroids captured from the nearby
+      asteroid belt, since their dark surfaces and spectra look much like those of carbon-rich
+      asteroids. Yet captured bodies would be expected to follow tilted, elongated orbits,
+      whereas both moons circle Mars almost exactly above its equator on nearly circular paths,
+      which is hard to explain unless their orbits were later reshaped by tides or by a drag that
+      no longer exists. A second idea is that they formed together with Mars out of the same
+      material. A third, favoured by several studies since the 2010s, is that a large body struck
+      the young Mars and threw a disc of debris into orbit, from which the moons later gathered.
+      Some models even suggest that they are the surviving fragments of a single larger moon that
+      broke apart. Samples from Phobos, which Japan's Martian Moons eXploration mission is
+      designed to bring back, should help to decide between these ideas.`,
+    imgAssetPath: 'assets/deimos.jpg',
+    vidAssetPath: 'assets/deimos.webp',
+  });
+
+  const phobos = new Moon({
+    name: 'Phobos',
+    description: 'Phobos is the innermost and larger of the two natural satellites of Mars.',
+    intro: _prose`
+      Phobos is an irregular, heavily cratered body measuring about 27 by 22 by 18 kilometres,
+      with a mass of some 10.7 trillion tonnes, roughly seven times that of Deimos. It takes its
+      name from Phobos, the Greek god of fear and panic, a son of Ares and Aphrodite and the
+      brother of Deimos.`,
+    formation: _prose`
+      Phobos measures about 27 kilometres across at its longest and has a mean radius of about 11
+      kilometres. It circles Mars only about 6,000 kilometres above the surface, closer than any
+      other known moon to its planet, and completes an orbit in 7 hours 39 minutes, faster than
+      Mars turns, so that from the ground it rises in the west. Its gravity is far too weak to
+      hold an atmosphere. Its surface is one of the darkest in the Solar System, reflecting only
+      about 7 percent of the light that reaches it, and is scarred by the crater Stickney, about 9 kilometres wide. Its spectrum resembles that of carbon-rich
+      asteroids, and its low density of about 1.9 grams per cubic centimetre suggests a porous interior. Tidal forces are slowly
+      drawing it inwards, and in some 30 to 50 million years it will crash into Mars or break up
+      into a ring.`,
+    history: _prose`
+      The origin of the Martian moons has been disputed ever since Asaph Hall discovered them at
+      the United States Naval Observatory in August 1877, and Phobos lies at the heart of the
+      debate. Its dark colour and its spectrum, which resembles that of primitive carbonaceous
+      asteroids, have led many astronomers to regard it as a captured asteroid. Critics of that
+      view point out that a captured body would hardly have settled into the almost circular
+      orbit, close above the Martian equator, that Phobos follows today. In 1959 the Soviet
+      astrophysicist Iosif Shklovsky even suggested, from faulty estimates of its orbital decay,
+      that Phobos might be hollow and artificial, an idea abandoned once better measurements
+      arrived. Computer simulations published since 2016 have shown how a giant impact on Mars
+      could have thrown up a disc of debris from which both moons gathered, which explains their
+      orbits but not so easily their asteroid-like spectra. The question may be settled only
+      when samples of the surface of Phobos are brought back to Earth.`,
+    imgAssetPath: 'assets/phobos.jpg',
+    vidAssetPath: 'assets/phobos.webp',
+  });
+
+  const mars = new Planet({
+    name: 'Mars',
+    diameter: 0.532,
+    color: _red,
+    description: _prose`
+      Mars is the fourth planet from the Sun and the second-smallest planet in the Solar System,
+      after Mercury.`,
+    intro: _prose`
+      Mars is a terrestrial planet with a thin atmosphere, mostly of carbon dioxide. Its surface
+      recalls both the impact craters of the Moon and the valleys, deserts and polar ice caps of
+      Earth.`,
+    formation: _prose`
+      Like Earth, Mars is built in layers: a dense metallic core, a silicate mantle and a thin
+      outer crust. It formed about 4.5 billion years ago, and its interior melted early enough
+      for iron to sink towards the centre. Seismic readings from NASA's InSight lander, which
+      listened for marsquakes from 2018 to 2022, showed that the core is liquid and large, with a
+      radius of roughly 1,650 to 1,830 kilometres, about half that of the planet. It is mostly
+      iron and nickel with a large share of lighter elements such as sulfur, which make it less
+      dense than Earth's core. The mantle above it is made of silicate rock rich in iron, and the
+      crust, mostly volcanic basalt, is a few tens of kilometres thick. Today Mars has no global
+      magnetic field, but strongly magnetised regions of its ancient crust show that a dynamo
+      once stirred its core.`,
+    history: _prose`
+      Mars has been watched since the earliest civilisations, and its reddish colour shaped what
+      people believed about it. In ancient Sumer the planet was linked with Nergal, a god of war
+      and plague who in Mesopotamian religion also ruled the underworld. Nergal was a minor
+      deity in early Sumerian times, but his standing grew, and in later periods his cult
+      flourished in cities such as Kutha. Mesopotamian texts call Mars 'the star of judgement of the fate of the dead', and its appearances were read as omens for the king and the land.
+      Because Babylonian astronomers believed that the gods spoke through the sky, they recorded
+      the movements of Mars in great detail, noting where it stood among the stars and when it
+      reversed its course. By the last centuries BC they had developed arithmetic schemes that
+      could predict its positions in advance. The Greeks later identified the planet with their
+      war god Ares, and the Romans with Mars.`,
+    imgAssetPath: 'assets/mars.jpg',
+    vidAssetPath: 'assets/mars.webp',
+    moons: [deimos, phobos],
+  });
+
+  const jupiter = new Planet({
+    name: 'Jupiter',
+    diameter: 1.3,
+    color: _brown,
+    description: _prose`
+      Jupiter is the fifth planet from the Sun and the largest in the Solar System, a gas giant.`,
+    intro: _prose`
+      Jupiter, the fifth planet from the Sun, is by far the largest, a giant with
+      a mass one-thousandth that of the Sun but more than two and a half times that of all the other planets combined. Jupiter and Saturn are gas giants, while the other two giant planets, Uranus and Neptune, are ice giants, built largely of substances heavier than hydrogen and helium.`,
+    formation: _prose`
+      Astronomers have found thousands of planets around other stars, and many of their systems
+      look quite unlike our own. Common among them are super-Earths, planets a few times more
+      massive than Earth that orbit their stars closer than Mercury orbits the Sun, and some
+      systems hold hot Jupiters, gas giants that circle their stars in just a few days. The Solar
+      System has neither, which suggests that its history was unusual. One explanation gives
+      Jupiter the leading role: the planet, probably the first of all the planets to form, may
+      have drifted inwards towards the Sun before the pull of a growing Saturn drew it back out,
+      a journey known as the Grand Tack. On the way it could have scattered or destroyed any
+      early super-Earths close to the Sun, and Earth and its rocky neighbours may have formed
+      from what was left.`,
+    history: _prose`
+      Jupiter is one of the brightest objects in the night sky and has been observed since
+      prehistoric times. Babylonian astronomers were recording its movements by the 7th or 8th
+      century BC and associated it with Marduk, the chief god of their city. Ancient Chinese
+      astronomers called it Suixing, the Year Star, because it takes almost twelve years to
+      circle the sky, and they used its slow progress through twelve stations to count the
+      years. The Chinese historian Xi Zezong has suggested that Gan De, an astronomer of the 4th
+      century BC, may have glimpsed one of its moons with the unaided eye. In January 1610
+      Galileo Galilei turned a telescope on the planet and discovered its four largest moons,
+      the first bodies found to orbit something other than Earth or the Sun, a strong argument
+      against the view that everything circles Earth. Later observers recorded its cloud bands
+      and, from the 1660s, a large spot; the Great Red Spot has been watched without a break
+      since 1830. Pioneer 10 made the first flyby in 1973, followed by Pioneer 11, the two
+      Voyagers in 1979, the Galileo orbiter from 1995 to 2003 and Juno, which has orbited the
+      planet since 2016.`,
+    imgAssetPath: 'assets/jupiter.jpg',
+    vidAssetPath: 'assets/jupiter.webp',
+    moons: _groupEntry(7, {
+      name: '67 moons',
+      description: 'Jupiter has at least 67 moons, some not yet properly named.',
+      intro: 'The most famous are the four Galilean moons: Io, Europa, Ganymede and Callisto.',
+      formation: '',
+      history: '',
+    }),
+  });
+
+  const saturn = new Planet({
+    name: 'Saturn',
+    diameter: 1.2,
+    color: _lime,
+    description: _prose`
+      Saturn is the sixth planet from the Sun and the second largest in the Solar System, after
+      Jupiter.`,
+    intro: _prose`
+      Saturn is a gas giant with a mean radius about nine times that of Earth. Its average
+      density is only one-eighth of Earth's, lower even than that of water, but its great volume
+      makes it about 95 times as massive as Earth. It is best known for its bright system of
+      rings, made mostly of ice.`,
+    formation: _prose`
+      Saturn is a gas giant because it formed far from the Sun, beyond the line where water
+      freezes. There, ice added to the rock and dust of the solar nebula, and a solid core of
+      perhaps 10 to 20 Earth masses could grow quickly. Once it was heavy enough, its gravity
+      swept up huge amounts of hydrogen and helium from the surrounding nebula before the young
+      Sun blew the gas away, and these two light elements still make up most of the planet. Deep
+      inside, the crushing pressure turns hydrogen into a liquid metal, and a core of rock and
+      ice probably lies at the centre. Saturn is also the most flattened of the planets: because
+      it is fluid and spins once in about 10 hours 33 minutes, it bulges at the equator, and its
+      polar radius is about 10 percent smaller than its equatorial radius.`,
+    history: _prose`
+      The study of Saturn falls into three eras. In antiquity it was watched with the naked eye
+      as the most distant of the five planets then known, a slow wanderer that needs about 29.5
+      years to circle the sky. The second era began in 1610, when Galileo's telescope showed it
+      with strange appendages. In 1655 Christiaan Huygens discovered its largest moon, Titan, and
+      later explained the appendages as a ring, and in 1675 Giovanni Cassini found the gap in the
+      rings that bears his name. The third era, that of space probes, began with Pioneer 11 in
+      1979, continued with the two Voyagers and culminated with the Cassini orbiter, which
+      studied the planet from 2004 to 2017.`,
+    imgAssetPath: 'assets/saturn.jpg',
+    vidAssetPath: 'assets/saturn.webp',
+    moons: _groupEntry(25, {
+      name: '62 moons',
+      description: 'Saturn has at least 62 moons, some not yet properly named.',
+      intro: _prose`
+        Titan, larger than the planet Mercury, is by far the most famous and the most massive
+        of its moons.`,
+      formation: '',
+      history: '',
+    }),
+  });
+
+  const uranus = new Planet({
+    name: 'Uranus',
+    diameter: 1.2,
+    color: _teal,
+    description: 'Uranus is the seventh planet from the Sun and the third-largest by radius.',
+    intro: _prose`
+      Uranus has the third-largest radius of the planets and the fourth-largest mass, about 14.5
+      times that of Earth. Like Neptune, it is made mostly of ices, such as water, ammonia and
+      methane, around a small rocky core, with far less hydrogen and helium than Jupiter and
+      Saturn, so both are classed as ice giants.`,
+    formation: _prose`
+      The difference between ice giants and gas giants goes back to the way they formed. The
+      planets grew in a disc of gas and dust around the young Sun, in which dust grains stuck
+      together into ever larger bodies. Once a young planet had grown to several Earth masses,
+      its gravity began to pull in the surrounding gas, mostly hydrogen and helium. The more gas
+      it gathered, the stronger its pull became, until it reached a critical mass beyond which
+      it swept up gas at a runaway pace. Jupiter and Saturn crossed that threshold and became gas
+      giants. Uranus and Neptune, far out where material was sparse and growth was slow,
+      probably never did: they gathered only a few Earth masses of gas before the disc
+      dispersed, and they are made mostly of ices and rock. In Uranus, a rocky core of about half
+      an Earth mass lies beneath a mantle of water, ammonia and methane ices of some 13 Earth
+      masses and a thin envelope of hydrogen and helium. Simulations suggest that both ice
+      giants formed closer to the Sun and migrated outwards later.`,
+    history: _prose`
+      Uranus is just bright enough to be seen with the naked eye on a dark night, yet it moves so
+      slowly and shines so faintly that ancient observers never recognised it as a planet. John
+      Flamsteed recorded it in 1690 and catalogued it as the star 34 Tauri. On 13 March 1781
+      William Herschel, observing from his garden in Bath, noticed that it showed a small disc
+      and at first took it for a comet.`,
+    imgAssetPath: 'assets/uranus.jpg',
+    vidAssetPath: 'assets/uranus.webp',
+    moons: _groupEntry(8, {
+      name: '27 moons',
+      description: _prose`
+        Uranus has 27 moons named after characters from the works of William Shakespeare and
+        Alexander Pope.`,
+      intro: '',
+      formation: '',
+      history: '',
+    }),
+  });
+
+  const neptune = new Planet({
+    name: 'Neptune',
+    diameter: 1.1,
+    color: _lightBlueAccent,
+    description:
+      'Neptune is the eighth and farthest known planet from the Sun in the Solar System.',
+    intro: _prose`
+      Neptune is the fourth-largest planet by diameter and the third most massive, with 17 times Earth's mass, slightly more than Uranus; it is also the densest of the giant planets. It orbits the Sun about 4.5 billion kilometres away.`,
+    formation: _prose`
+      The formation of the ice giants, Neptune and Uranus, has proved hard to model. Far from the
+      Sun, the disc of gas and dust from which the planets grew seems to have been too thin, and
+      orbits there too slow, for bodies this large to build up by the usual process of core
+      accretion before the gas was gone. One hypothesis is that the ice giants formed closer to
+      the Sun, where material was denser, and later migrated outwards. Another is that they arose
+      from instabilities in the disc itself, their gas later stripped away by radiation from a
+      nearby massive star.`,
+    history: _prose`
+      The earliest known drawings of Neptune were made by Galileo Galilei, who sketched it on 28
+      December 1612 and again on 27 January 1613 while observing Jupiter. Both times he plotted
+      it as a fixed star close to Jupiter. By chance it was then near a stationary point of its
+      path across the sky, where its motion against the stars is hardly noticeable, so Galileo
+      did not realise that it was a planet. More than two centuries later, irregularities in the
+      orbit of Uranus led astronomers to suspect an unseen planet pulling on it. John Couch Adams
+      in England and Urbain Le Verrier in France independently calculated where it should be,
+      and on 23 September 1846 Johann Gottfried Galle, helped by Heinrich d'Arrest, found it at
+      the Berlin Observatory within about one degree of Le Verrier's prediction. Neptune thus
+      became the first planet found by mathematical prediction rather than by searching the sky.
+      Its largest moon, Triton, was discovered just 17 days later.`,
+    imgAssetPath: 'assets/neptune.jpg',
+    vidAssetPath: 'assets/neptune.webp',
+    moons: _groupEntry(6, {
+      name: '14 moons',
+      description: 'Triton being by far the most massive.',
+      intro: '',
+      formation: '',
+      history: '',
+    }),
+  });
+
+  return Object.freeze([sun, mercury, venus, earth, mars, jupiter, saturn, uranus, neptune]);
+}
+
+let _planets: readonly Planet[] | undefined;
+
+/** The catalogue in display order; the index is the home page's selection. Built on first call. */
+export function planets(): readonly Planet[] {
+  _planets ??= _buildPlanets();
+  return _planets;
+}

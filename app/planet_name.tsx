@@ -1,0 +1,123 @@
+import { memo } from 'react';
+import { AnimationDriver } from '../toolkit/animation_driver';
+import { ElementState } from '../toolkit/element_state';
+import { useTheme } from '../toolkit/theme';
+import { useElementState } from '../toolkit/use_element_state';
+import styles from './planet_name.module.css';
+
+/** The reel every letter position rolls along; a letter's index is its position. */
+const ALPHABET = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ'];
+/** One roll, the same for every letter, in milliseconds. */
+const ROLL_MS = 1000;
+const NAME_FONT_SIZE = 85;
+const NAME_FONT_WEIGHT = 200;
+const NAME_LETTER_SPACING = 10;
+const NAME_COLOR = '#e0e0e0';
+
+export interface PlanetNameProps {
+  /** The name in capitals. */
+  planetName: string;
+}
+
+/** One letter position: its roll's progress and the alphabet positions it rolls between. */
+export interface _LetterEntry {
+  cntrllr: AnimationDriver;
+  tween: { start: number; end: number };
+}
+
+/**
+ * Where a character stands on the reel. Anything that is not on it (no character at
+ * all, a space, a digit, a small letter) counts as "A", so a new position rolls in from
+ * the top of the alphabet like every other reel.
+ */
+function _reelPosition(character: string | undefined): number {
+  const position = character === undefined ? -1 : ALPHABET.indexOf(character);
+  return Math.max(position, 0);
+}
+
+/** The alphabet position that `entry` shows at its roll's present progress. */
+function _shownPosition({ cntrllr, tween }: _LetterEntry): number {
+  const t = cntrllr.value;
+  if (t === 0) return tween.start;
+  if (t === 1) return tween.end;
+  return Math.floor(tween.start + (tween.end - tween.start) * t);
+}
+
+/** "EARTH" → "Earth": what a screen reader says, as one word rather than letter by letter. */
+function _spokenName(name: string): string {
+  return name.toLowerCase().replace(/(^|\s)\S/g, (first) => first.toUpperCase());
+}
+
+/** The name rolling letter by letter, like slot-machine reels, whenever it changes. */
+export class PlanetNameState extends ElementState<PlanetNameProps> {
+  _letters: _LetterEntry[] = [];
+
+  /** The text shown now: one piece per entry. A character that is not on the reel stands as it is. */
+  get text(): string {
+    const characters = [...this.props.planetName];
+    return this._letters
+      .map((entry, i) =>
+        ALPHABET.includes(characters[i]) ? ALPHABET[_shownPosition(entry)] : characters[i],
+      )
+      .join('');
+  }
+
+  override initState(): void {
+    const letters = [...this.props.planetName];
+    this._setUpControllers(letters, letters);
+  }
+
+  override didUpdate(old: PlanetNameProps): void {
+    if (old.planetName === this.props.planetName) return;
+    // From the previous name's letters, not from what an interrupted roll shows now.
+    this._cleanUpControllers();
+    this._setUpControllers([...this.props.planetName], [...old.planetName]);
+  }
+
+  override dispose(): void {
+    this._cleanUpControllers();
+  }
+
+  /** Appends one rolling entry per letter of `shown`, rolling from the letter of `from` at the same position. */
+  _setUpControllers(shown: readonly string[], from: readonly string[]): void {
+    shown.forEach((letter, i) => {
+      const cntrllr = new AnimationDriver({ duration: ROLL_MS, ticker: this.ticker });
+      cntrllr.addListener(() => this.setState());
+      this._letters.push({
+        cntrllr,
+        tween: { start: _reelPosition(from[i]), end: _reelPosition(letter) },
+      });
+      cntrllr.forward();
+    });
+  }
+
+  /** Releases every roll, running or not, and empties `_letters`. */
+  _cleanUpControllers(): void {
+    for (const { cntrllr } of this._letters) cntrllr.dispose();
+    this._letters = [];
+  }
+}
+
+function PlanetNameView(props: PlanetNameProps) {
+  const state = useElementState(() => new PlanetNameState(props), props);
+  const { textTheme } = useTheme();
+  return (
+    <h1
+      className={styles.name}
+      style={{
+        ...textTheme.display,
+        fontSize: NAME_FONT_SIZE,
+        fontWeight: NAME_FONT_WEIGHT,
+        letterSpacing: NAME_LETTER_SPACING,
+        color: NAME_COLOR,
+      }}
+      aria-label={_spokenName(props.planetName)}
+      data-planet-name=""
+    >
+      <span aria-hidden="true">{state.text}</span>
+    </h1>
+  );
+}
+
+/** The current planet's name in large thin capitals, rolling to each new name. */
+export const PlanetName = memo(PlanetNameView);

@@ -1,0 +1,231 @@
+import { isValidElement } from 'react';
+import { describe, expect, test, vi } from 'vitest';
+import type { InterstitialAdListener } from '../ads/ad_events';
+import { interstitialPlacementId } from '../ads/placements';
+import { ManualTicker } from '../toolkit/manual_ticker';
+import type { PageRoute } from '../toolkit/route';
+import { MyPageRoute } from './custom_page_routes';
+import { planets } from './model';
+import { type Interstitials, PlanetPageState } from './planet_page';
+
+const [, mercury, venus, earth, mars] = planets();
+const screen = { width: 400, height: 800 };
+
+function fakeAds() {
+  const listeners: InterstitialAdListener[] = [];
+  const ads = {
+    load: vi.fn((_placementId: string, listener: InterstitialAdListener) => {
+      listeners.push(listener);
+      return Promise.resolve(true);
+    }),
+    show: vi.fn((_delay?: number) => Promise.resolve(true)),
+  } satisfies Interstitials;
+  return { ads, listeners };
+}
+
+function fakeNavigator() {
+  const pops: Array<() => void> = [];
+  const pushed: PageRoute[] = [];
+  const navigator = {
+    push: <T>(route: PageRoute<T>) => {
+      pushed.push(route as PageRoute);
+      return new Promise<T | undefined>((resolve) => pops.push(() => resolve(undefined)));
+    },
+  };
+  return { navigator, pushed, pops };
+}
+
+function openPage(planet = mars, ads: Interstitials = fakeAds().ads) {
+  const ticker = new ManualTicker();
+  const { navigator, pushed, pops } = fakeNavigator();
+  const state = new PlanetPageState({ currentPlanet: planet }, navigator, ads, ticker);
+  state.initState();
+  const view = () => ({
+    v: state._moonsViewDriver.value,
+    i: state._introDriver.value,
+    f: state._flareDriver.value,
+  });
+  /** One drag from y = 500 through the given finger heights; it ends when `release`. */
+  const drag = (ys: number[], release = true) => {
+    state._onVerticalDragStart({ x: 200, y: 500 });
+    for (const y of ys) state._onVerticalDragUpdate({ x: 200, y });
+    if (release) state._onVerticalDragEnd();
+  };
+  return { state, ticker, view, drag, pushed, pops };
+}
+
+const settle = (ticker: ManualTicker) => ticker.advance(700);
+const PLANET_VIEW = { v: 0, i: 1, f: 0 };
+const MOONS_VIEW = { v: 1, i: 0, f: 0 };
+
+describe('PlanetPageState opening', () => {
+  test('opens in the planet view with the text block rising over 700 ms', () => {
+    const { ticker, view } = openPage();
+    expect(view()).toEqual({ v: 0, i: 0, f: 0 });
+    ticker.advance(350);
+    expect(view().i).toBeCloseTo(0.5);
+    ticker.advance(350);
+    expect(view()).toEqual(PLANET_VIEW);
+  });
+});
+
+describe('PlanetPageState vertical drags', () => {
+  test.each([
+    // [case, view before, finger heights after starting at 500, view after]
+    ['down by 1 brings the moons view', PLANET_VIEW, [501], MOONS_VIEW],
+    ['up by 30 does nothing in the planet view', PLANET_VIEW, [470], PLANET_VIEW],
+    ['up by 60 keeps the planet view', PLANET_VIEW, [440], PLANET_VIEW],
+    ['no movement does nothing', MOONS_VIEW, [500], MOONS_VIEW],
+    ['up by exactly 50 does nothing', MOONS_VIEW, [480, 450], MOONS_VIEW],
+    ['up by 50.5 brings the planet view', MOONS_VIEW, [449.5], PLANET_VIEW],
+    [
+      'down again after going up beyond 50 ends in the moons view',
+      MOONS_VIEW,
+      [440, 510],
+      MOONS_VIEW,
+    ],
+    ['up beyond 50 after going down ends in the planet view', PLANET_VIEW, [520, 430], PLANET_VIEW],
+  ])('%s', (_case, before, ys, after) => {
+    const { ticker, view, drag } = openPage();
+    settle(ticker);
+    if (before === MOONS_VIEW) drag([600]);
+    settle(ticker);
+    expect(view()).toEqual(before);
+    drag(ys);
+    settle(ticker);
+    expect(view()).toEqual(after);
+  });
+
+  test('up beyond 50 and back below the start within one drag: planet view, then moons view', () => {
+    const { ticker, view, drag } = openPage();
+    settle(ticker);
+    drag([600]);
+    settle(ticker);
+    drag([440], false);
+    ticker.advance(300);
+    expect(view().v).toBeCloseTo(0.5);
+    expect(view().i).toBeCloseTo(3 / 7);
+    drag([510]);
+    ticker.advance(150);
+    // Back towards the moons view from where the change stood, at the same speed.
+    expect(view().v).toBeCloseTo(0.75);
+    settle(ticker);
+    expect(view()).toEqual(MOONS_VIEW);
+  });
+
+  test('releasing the finger neither stops nor reverses the change, and clears the start', () => {
+    const { state, ticker, view, drag } = openPage();
+    settle(ticker);
+    drag([520]);
+    expect(state._dragStart).toBeNull();
+    ticker.advance(300);
+    expect(view().v).toBeCloseTo(0.5);
+    ticker.advance(300);
+    expect(view().v).toBe(1);
+    ticker.advance(100);
+    expect(view().i).toBe(0);
+  });
+
+  test.each([mercury, venus])('%s, without moons, ignores every drag and key', (planet) => {
+    const { state, ticker, view, drag } = openPage(planet);
+    settle(ticker);
+    drag([600]);
+    drag([300]);
+    drag([560, 400, 520]);
+    state.showMoonsView();
+    settle(ticker);
+    expect(view()).toEqual(PLANET_VIEW);
+  });
+});
+
+describe('PlanetPageState rectangles on a 400 × 800 screen', () => {
+  test.each([
+    // [v, planet rectangle, moons rectangle] as insets (left, top, right, bottom)
+    [0, [-50, 560, -50, 0], [0, 360, 0, 340]],
+    [0.5, [-50, 680, -50, -400], [-25, 460, -25, 170]],
+    [1, [-50, 800, -50, -800], [-50, 560, -50, 0]],
+  ])('at v = %f', (v, planet, moons) => {
+    const { state } = openPage(earth);
+    state._moonsViewDriver.value = v;
+    // Left, top, right, bottom, rounded off the float noise of the shares of H.
+    const insets = (rect: object) => Object.values(rect).map((n) => Math.round(n * 1000) / 1000);
+    expect(insets(state._planetRect(screen))).toEqual(planet);
+    expect(insets(state._moonsRect(screen))).toEqual(moons);
+  });
+});
+
+describe('PlanetPageState Read More and interstitials', () => {
+  test('slides the flare down, pushes the body’s details in 600 ms, and asks for an ad on return', async () => {
+    const { ads, listeners } = fakeAds();
+    const { state, ticker, view, pushed, pops } = openPage(mars, ads);
+    settle(ticker);
+    const phobos = mars.moons[1];
+    state.readMore(phobos);
+
+    expect(pushed).toHaveLength(1);
+    const [route] = pushed;
+    expect(route).toBeInstanceOf(MyPageRoute);
+    expect(route.transitionDuration).toBe(600);
+    const page = route.builder();
+    expect(isValidElement(page) && (page.props as { celestialBody: unknown }).celestialBody).toBe(
+      phobos,
+    );
+    ticker.advance(300);
+    expect(view().f).toBeCloseTo(0.5);
+    ticker.advance(300);
+    expect(view().f).toBe(1);
+    expect(ads.load).not.toHaveBeenCalled();
+
+    pops[0]();
+    await Promise.resolve();
+    expect(ads.load).toHaveBeenCalledTimes(1);
+    expect(ads.load.mock.calls[0][0]).toBe(interstitialPlacementId);
+    ticker.advance(600);
+    expect(view().f).toBe(0);
+
+    for (const kind of ['displayed', 'dismissed', 'error', 'clicked', 'loggingImpression'] as const)
+      listeners[0](kind, 'x');
+    expect(ads.show).not.toHaveBeenCalled();
+    listeners[0]('loaded', 'x');
+    expect(ads.show).toHaveBeenCalledTimes(1);
+    expect(ads.show).toHaveBeenCalledWith(5000);
+  });
+
+  test('two returns from details pages request two interstitials; opening requests none', async () => {
+    const { ads } = fakeAds();
+    const { state, ticker, pops } = openPage(earth, ads);
+    settle(ticker);
+    expect(ads.load).not.toHaveBeenCalled();
+    state.readMore(earth);
+    pops[0]();
+    await Promise.resolve();
+    state.readMore(earth.moons[0]);
+    pops[1]();
+    await Promise.resolve();
+    expect(ads.load).toHaveBeenCalledTimes(2);
+  });
+
+  test('failed or refused ad requests change nothing', async () => {
+    // Plain functions: a mock would itself handle the rejections it returns.
+    const shown: Array<number | undefined> = [];
+    const ads: Interstitials = {
+      load: (_id, listener) => {
+        listener('loaded', 'x');
+        return Promise.reject(new Error('no fill'));
+      },
+      show: (delay) => {
+        shown.push(delay);
+        return Promise.reject(new Error('not ready'));
+      },
+    };
+    const { state, ticker, view, pops } = openPage(mars, ads);
+    settle(ticker);
+    state.readMore(mars);
+    ticker.advance(600);
+    pops[0]();
+    await new Promise((resolve) => setTimeout(resolve));
+    ticker.advance(600);
+    expect(shown).toEqual([5000]);
+    expect(view()).toEqual(PLANET_VIEW);
+  });
+});

@@ -1,0 +1,436 @@
+import { useState } from 'react';
+import type { InterstitialAdListener } from '../ads/ad_events';
+import { loadInterstitial, showInterstitial } from '../ads/interstitial_ad';
+import { interstitialPlacementId } from '../ads/placements';
+import type { AnimationDriver } from '../toolkit/animation_driver';
+import { cssColor } from '../toolkit/color';
+import { ElementState } from '../toolkit/element_state';
+import { Hero } from '../toolkit/hero';
+import type { NavigatorState } from '../toolkit/navigator_state';
+import { PageController } from '../toolkit/page_controller';
+import { PagedView } from '../toolkit/paged_view';
+import type { Size } from '../toolkit/portrait_box';
+import { useNavigator } from '../toolkit/route_context';
+import { useScreenSize } from '../toolkit/screen_metrics';
+import { type TextTheme, useTheme } from '../toolkit/theme';
+import type { Ticker } from '../toolkit/ticker';
+import { useDriverStyle } from '../toolkit/use_driver_style';
+import { useElementState } from '../toolkit/use_element_state';
+import { usePageKeys } from '../toolkit/use_page_keys';
+import {
+  type DragPoint,
+  MOUSE_SLOP,
+  TOUCH_SLOP,
+  VerticalDragRecognizer,
+} from '../toolkit/vertical_drag';
+import { CelestialBodyWidget } from './celestial_body_widget';
+import { MyPageRoute } from './custom_page_routes';
+import type { CelestialBody, Moon, Planet } from './model';
+import styles from './planet_page.module.css';
+import { PlanetDetailsPage } from './planets_details_page';
+
+const MOONS_VIEW_MS = 600;
+const INTRO_MS = 700;
+const FLARE_MS = 600;
+const DETAILS_TRANSITION_MS = 600;
+/** Upward travel, in logical pixels, beyond which a drag brings back the planet view. */
+const PLANET_VIEW_DRAG = 50;
+/** Handed to the ad client unchanged; its unit is the client's. */
+const INTERSTITIAL_SHOW_DELAY = 5000;
+
+const FLARE_PATH = 'assets/flare.png';
+/** How far the flare's top edge lies above the screen's top, in logical pixels. */
+const FLARE_ABOVE = 100;
+/** How far its right edge lies beyond the screen's right edge in the planet view. */
+const FLARE_BEYOND_RIGHT = 160;
+/** In the moons view the flare stands this much further left, and this much larger. */
+const FLARE_MOONS_SHIFT = 10;
+const FLARE_MOONS_GROWTH = 0.05;
+
+/** The dots' strip, as shares of the screen height. */
+const DOTS_TOP = 0.65;
+const DOTS_BOTTOM = 0.675;
+const DOT_GAP = 3;
+const DOT_SIZE = 5;
+const DOT_GREY = 0xff9e9e9e;
+const DOT_WHITE = 0xffffffff;
+
+/** Side insets of the planet's text block and of a moon's description, as shares of W. */
+const TEXT_BLOCK_INSET = 0.15;
+const MOON_TEXT_INSET = 0.3;
+/** q, the band's height in the planet view, as a share of H; moon pages are laid out in it. */
+const BAND_SHARE = 0.125;
+/** A moon picture's top below its page's top, and its bottom below the page's bottom, in q. */
+const MOON_PICTURE_TOP = 0.2;
+const MOON_PICTURE_BELOW = 0.15;
+/** How far the moon name moves down in the moons view, in q; its opacity in the planet view. */
+const MOON_NAME_DROP = 1.1;
+const MOON_NAME_DIM = 0.4;
+const HEADING_LETTER_SPACING = 10;
+const DESCRIPTION_GAP = 10;
+/** White at alpha 0x8A. */
+const TEXT_DIM = 0x8affffff;
+
+/** A rectangle by its insets from the screen's edges; negative insets lie outside it. */
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+function lerpInsets(from: Insets, to: Insets, t: number): Insets {
+  const at = (a: number, b: number) => a + (b - a) * t;
+  return {
+    left: at(from.left, to.left),
+    top: at(from.top, to.top),
+    right: at(from.right, to.right),
+    bottom: at(from.bottom, to.bottom),
+  };
+}
+
+/** The ad client's interstitial side, as the page uses it. */
+export interface Interstitials {
+  load(placementId: string, listener: InterstitialAdListener): Promise<boolean>;
+  show(delay?: number): Promise<boolean>;
+}
+
+const adClient: Interstitials = { load: loadInterstitial, show: showInterstitial };
+
+/** Results and failures of ad requests change nothing. */
+const ignore = () => {};
+
+export interface PlanetPageProps {
+  currentPlanet: Planet;
+}
+
+/**
+ * The planet page's state: v (`_moonsViewDriver`) moves between the planet view (0)
+ * and the moons view (1), i (`_introDriver`) shows the text block, f (`_flareDriver`)
+ * slides the flare down while a details page is open.
+ */
+export class PlanetPageState extends ElementState<PlanetPageProps> {
+  /** Where the current vertical drag began; null when none is going on. */
+  _dragStart: DragPoint | null = null;
+  readonly _moonsViewDriver = this.driver({ duration: MOONS_VIEW_MS, rebuild: true });
+  readonly _introDriver = this.driver({ duration: INTRO_MS });
+  readonly _moonPages: PageController;
+  readonly _flareDriver = this.driver({ duration: FLARE_MS });
+
+  constructor(
+    props: PlanetPageProps,
+    private readonly navigator: Pick<NavigatorState, 'push'>,
+    private readonly ads: Interstitials = adClient,
+    ticker?: Ticker,
+  ) {
+    super(props, ticker);
+    this._moonPages = this.own(
+      new PageController({ pageCount: props.currentPlanet.moons.length, ticker: this.ticker }),
+    );
+  }
+
+  override initState(): void {
+    this._introDriver.forward();
+  }
+
+  get hasMoons(): boolean {
+    return this.props.currentPlanet.moons.length > 0;
+  }
+
+  _onVerticalDragStart(point: DragPoint): void {
+    this._dragStart = point;
+  }
+
+  _onVerticalDragUpdate(point: DragPoint): void {
+    if (!this.hasMoons || this._dragStart === null) return;
+    const d = this._dragStart.y - point.y;
+    if (d > PLANET_VIEW_DRAG) this.showPlanetView();
+    if (d < 0) this.showMoonsView();
+  }
+
+  _onVerticalDragEnd(): void {
+    // The drivers run on to their bounds: a drag only chooses the direction.
+    this._dragStart = null;
+  }
+
+  /** The keyboard's way to do what an upward drag does. */
+  showPlanetView(): void {
+    if (!this.hasMoons) return;
+    runTowards(this._moonsViewDriver, 'reverse');
+    runTowards(this._introDriver, 'forward');
+  }
+
+  /** The keyboard's way to do what a downward drag does. */
+  showMoonsView(): void {
+    if (!this.hasMoons) return;
+    runTowards(this._moonsViewDriver, 'forward');
+    runTowards(this._introDriver, 'reverse');
+  }
+
+  _planetRect({ height: H }: Size): Insets {
+    return lerpInsets(
+      { left: -50, top: 0.7 * H, right: -50, bottom: 0 },
+      { left: -50, top: H, right: -50, bottom: -H },
+      this._moonsViewDriver.value,
+    );
+  }
+
+  _moonsRect({ height: H }: Size): Insets {
+    return lerpInsets(
+      { left: 0, top: 0.45 * H, right: 0, bottom: 0.425 * H },
+      { left: -50, top: 0.7 * H, right: -50, bottom: 0 },
+      this._moonsViewDriver.value,
+    );
+  }
+
+  /** Opens the details page of `body` and, once the user comes back, asks for an ad. */
+  readMore(body: CelestialBody): void {
+    this._flareDriver.forward();
+    this.navigator
+      .push(
+        new MyPageRoute({
+          builder: () => <PlanetDetailsPage celestialBody={body} />,
+          transDuation: DETAILS_TRANSITION_MS,
+        }),
+      )
+      .then(() => {
+        this._flareDriver.reverse();
+        this.inter();
+      });
+  }
+
+  /** Requests an interstitial and shows it once loaded; nothing else of the ad matters. */
+  inter(): void {
+    this.ads
+      .load(interstitialPlacementId, (kind) => {
+        if (kind === 'loaded') this.ads.show(INTERSTITIAL_SHOW_DELAY).catch(ignore);
+      })
+      .catch(ignore);
+  }
+}
+
+/**
+ * Sends `driver` towards a bound unless it is on its way there already: restarting
+ * it on every pointer move would drop the time since the last frame and slow it down.
+ */
+function runTowards(driver: AnimationDriver, direction: 'forward' | 'reverse'): void {
+  if (driver.isAnimating && driver.status === direction) return;
+  if (direction === 'forward') driver.forward();
+  else driver.reverse();
+}
+
+/** The screen of one planet: its picture, its text, and the band of its moons. */
+export function PlanetPage(props: PlanetPageProps) {
+  const navigator = useNavigator();
+  const state = useElementState(() => new PlanetPageState(props, navigator), props);
+  const size = useScreenSize();
+  const { textTheme } = useTheme();
+  const [drag] = useState(
+    () =>
+      new VerticalDragRecognizer({
+        onStart: (point) => state._onVerticalDragStart(point),
+        onUpdate: (point) => state._onVerticalDragUpdate(point),
+        onEnd: () => state._onVerticalDragEnd(),
+      }),
+  );
+
+  const textBlock = useDriverStyle<HTMLDivElement>(state._introDriver, showTextBlock);
+  const flare = useDriverStyle<HTMLImageElement>(state._flareDriver, slideFlare);
+
+  // ↑ goes up to the moons, ↓ down to the planet, as a drag the other way round.
+  usePageKeys({
+    ArrowUp: () => state.showMoonsView(),
+    PageUp: () => state.showMoonsView(),
+    ArrowDown: () => state.showPlanetView(),
+    PageDown: () => state.showPlanetView(),
+  });
+
+  const { currentPlanet } = props;
+  const v = state._moonsViewDriver.value;
+  const readMore = (body: CelestialBody) => state.readMore(body);
+  return (
+    <div
+      className={styles.page}
+      data-planet-page={currentPlanet.name}
+      onPointerDown={(event) => {
+        const slop = event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP;
+        drag.down(event.pointerId, { x: event.clientX, y: event.clientY }, slop);
+      }}
+      onPointerMove={(event) => {
+        const point = { x: event.clientX, y: event.clientY };
+        // A drag keeps its pointer, even past the page's edges; its release is no click.
+        if (drag.move(event.pointerId, point)) {
+          event.currentTarget.setPointerCapture(event.pointerId);
+        }
+      }}
+      onPointerUp={(event) => drag.end(event.pointerId)}
+      onPointerCancel={(event) => drag.end(event.pointerId)}
+    >
+      <Hero tag={currentPlanet.name} className={styles.layer} style={state._planetRect(size)}>
+        <CelestialBodyWidget assetPath={currentPlanet.vidAssetPath} />
+      </Hero>
+      <div className={styles.layer} style={state._moonsRect(size)} data-moons-view="">
+        {_buildMoons(state, size, textTheme)}
+      </div>
+      <img
+        ref={flare}
+        className={styles.flare}
+        src={FLARE_PATH}
+        alt=""
+        draggable={false}
+        style={{
+          top: -FLARE_ABOVE,
+          right: -(FLARE_BEYOND_RIGHT - FLARE_MOONS_SHIFT * v),
+          scale: String(1 + FLARE_MOONS_GROWTH * v),
+        }}
+        data-flare=""
+      />
+      {state.hasMoons && (
+        <div
+          className={styles.dots}
+          style={{
+            top: DOTS_TOP * size.height,
+            height: (DOTS_BOTTOM - DOTS_TOP) * size.height,
+            gap: DOT_GAP,
+          }}
+          data-swipe-dots=""
+        >
+          {_buildSwipeIndicator(v < 1)}
+          {_buildSwipeIndicator(v > 0)}
+        </div>
+      )}
+      <div
+        ref={textBlock}
+        className={styles.textBlock}
+        style={{ left: TEXT_BLOCK_INSET * size.width, right: TEXT_BLOCK_INSET * size.width }}
+        data-text-block=""
+      >
+        <Hero tag={`${currentPlanet.name}heading`} className={styles.headingHero}>
+          <h1 className={styles.heading} style={headingStyle(textTheme)}>
+            {currentPlanet.name.toUpperCase()}
+          </h1>
+        </Hero>
+        {_descriptionColumn(currentPlanet, textTheme, readMore, v < 1)}
+      </div>
+    </div>
+  );
+}
+
+/** i = 0 puts the text block wholly below the screen, invisible; i = 1 shows it. */
+function showTextBlock(style: CSSStyleDeclaration, i: number): void {
+  style.translate = `0 ${(1 - i) * 100}%`;
+  style.opacity = String(i);
+}
+
+/** f = 1 shifts the flare down by its own height; the scale (with v) stays the build's. */
+function slideFlare(style: CSSStyleDeclaration, f: number): void {
+  style.translate = `0 ${f * 100}%`;
+}
+
+/** Subtitle text in opaque white, widely spaced: the names of the planet and its moons. */
+function headingStyle(textTheme: TextTheme) {
+  return { ...textTheme.subtitle, color: '#fff', letterSpacing: HEADING_LETTER_SPACING };
+}
+
+/** One swipe dot: grey when `grey`, white otherwise. */
+function _buildSwipeIndicator(grey: boolean) {
+  return (
+    <div
+      className={styles.dot}
+      style={{
+        width: DOT_SIZE,
+        height: DOT_SIZE,
+        background: cssColor(grey ? DOT_GREY : DOT_WHITE),
+      }}
+      data-dot={grey ? 'grey' : 'white'}
+    />
+  );
+}
+
+/**
+ * A body's short description and its "Read More" control. `focusable` is false while
+ * the column cannot be seen: it still takes taps then, but the keyboard skips it.
+ */
+function _descriptionColumn(
+  body: CelestialBody,
+  textTheme: TextTheme,
+  readMore: (body: CelestialBody) => void,
+  focusable: boolean,
+) {
+  const dim = cssColor(TEXT_DIM);
+  return (
+    <div className={styles.descriptionColumn} data-description-column={body.name}>
+      <div style={{ height: DESCRIPTION_GAP }} />
+      <p
+        className={styles.description}
+        style={{ fontFamily: textTheme.body.fontFamily, color: dim }}
+      >
+        {body.description}
+      </p>
+      <button
+        type="button"
+        className={styles.readMore}
+        style={{ ...textTheme.button, color: dim }}
+        tabIndex={focusable ? undefined : -1}
+        aria-label={`Read More about ${body.name}`}
+        onClick={() => readMore(body)}
+      >
+        Read More
+      </button>
+    </div>
+  );
+}
+
+/** The moons band: one swipeable page per moon, laid out in fixed shares of q and W. */
+function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
+  const q = BAND_SHARE * size.height;
+  const v = state._moonsViewDriver.value;
+  const readMore = (body: CelestialBody) => state.readMore(body);
+  return (
+    <PagedView controller={state._moonPages} swipeable>
+      {state.props.currentPlanet.moons.map((moon: Moon, index) => (
+        // Group entries repeat one record, so the index keeps the pages apart.
+        // biome-ignore lint/suspicious/noArrayIndexKey: pages never reorder
+        <div key={index} className={styles.moonPage} data-moon-page={index}>
+          <Hero
+            tag={moon.name}
+            className={styles.layer}
+            style={{
+              left: 0,
+              right: 0,
+              top: MOON_PICTURE_TOP * q,
+              bottom: -MOON_PICTURE_BELOW * q,
+            }}
+          >
+            <CelestialBodyWidget assetPath={moon.vidAssetPath} />
+          </Hero>
+          <div
+            className={styles.moonName}
+            style={{
+              transform: `translateY(${MOON_NAME_DROP * q * v}px)`,
+              opacity: Math.min(1, Math.max(MOON_NAME_DIM, v)),
+            }}
+            data-moon-name=""
+          >
+            <Hero tag={`${moon.name}heading`} className={styles.headingHero}>
+              <h2 className={styles.heading} style={headingStyle(textTheme)}>
+                {moon.name.toUpperCase()}
+              </h2>
+            </Hero>
+          </div>
+          <div
+            className={styles.moonText}
+            style={{
+              left: MOON_TEXT_INSET * size.width,
+              right: MOON_TEXT_INSET * size.width,
+              opacity: v,
+            }}
+            data-moon-text=""
+          >
+            {_descriptionColumn(moon, textTheme, readMore, v > 0)}
+          </div>
+        </div>
+      ))}
+    </PagedView>
+  );
+}

@@ -1,0 +1,157 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ManualTicker } from '../toolkit/manual_ticker';
+import { planets } from './model';
+import { ClickDirection, type PlanetSelectorProps, PlanetSelectorState } from './planet_selector';
+
+const SCREEN = { width: 400, height: 800 };
+
+function mountSelector(currentPlanetIndex: number) {
+  const ticker = new ManualTicker();
+  const props: PlanetSelectorProps = {
+    planets: planets(),
+    currentPlanetIndex,
+    onArrowClick: vi.fn(),
+    onPlanetClicked: vi.fn(),
+    screenSize: SCREEN,
+  };
+  const state = new PlanetSelectorState(props, ticker);
+  state.initState();
+  const moveTo = (index: number) => state.update({ ...state.props, currentPlanetIndex: index });
+  return { state, ticker, props, moveTo };
+}
+
+/** Angle in degrees, folded into (−270°, 90°] so that −250° and +110° read alike. */
+function degrees(radians: number): number {
+  const deg = (radians * 180) / Math.PI;
+  return ((((deg + 270) % 360) + 360) % 360) - 270;
+}
+
+describe('turning the ring', () => {
+  test('first turn runs from body 0 to the current body in 500 ms, the label fading in', () => {
+    const { state, ticker } = mountSelector(3);
+    expect(state.rotation).toBe(0);
+    expect(state.labelOpacity).toBe(0);
+    ticker.advance(500 / 3, 500 / 3);
+    expect(state.rotation).toBeCloseTo(1);
+    expect(state.labelOpacity).toBeCloseTo(1 / 3);
+    ticker.advance(500 / 3, 500 / 3);
+    expect(state.rotation).toBeCloseTo(2);
+    ticker.advance(500 / 3, 500 / 3);
+    expect(state.rotation).toBe(3);
+    expect(state.labelOpacity).toBe(1);
+    ticker.advance(2000);
+    expect(state.rotation).toBe(3);
+    expect(ticker.subscriberCount).toBe(0);
+  });
+
+  test('a new index mid-turn turns on from where the ring stands, in a fresh 500 ms', () => {
+    const { state, ticker, moveTo } = mountSelector(3);
+    ticker.advance(500);
+    moveTo(4);
+    ticker.advance(250, 250);
+    expect(state.rotation).toBeCloseTo(3.5);
+    moveTo(5);
+    expect(state.rotation).toBeCloseTo(3.5);
+    expect(state.labelOpacity).toBe(0);
+    ticker.advance(250, 250);
+    expect(state.rotation).toBeCloseTo(4.25);
+    ticker.advance(250, 250);
+    expect(state.rotation).toBe(5);
+  });
+
+  test('goes straight from start to end, never the short way round', () => {
+    const { state, ticker, moveTo } = mountSelector(8);
+    ticker.advance(500);
+    moveTo(0);
+    ticker.advance(250, 250);
+    expect(state.rotation).toBeCloseTo(4);
+  });
+
+  test('new inputs with the same index leave a running turn and fade undisturbed', () => {
+    const { state, ticker } = mountSelector(3);
+    ticker.advance(200, 200);
+    state.update({ ...state.props, onArrowClick: vi.fn() });
+    expect(state.rotation).toBeCloseTo(1.2);
+    ticker.advance(100, 100);
+    expect(state.rotation).toBeCloseTo(1.8);
+    expect(state.labelOpacity).toBeCloseTo(0.6);
+  });
+
+  test.each([
+    // [arrow, new index, where body 4 goes from the top, in degrees]
+    ['left', 3, -50],
+    ['right', 5, -130],
+  ])('the %s arrow turns body 4 from the top (to %i) to %i°', (_arrow, index, deg) => {
+    const { state, ticker, moveTo } = mountSelector(4);
+    ticker.advance(500);
+    moveTo(index);
+    ticker.advance(250, 250);
+    // Halfway: a left press turns clockwise (angles grow), a right press anticlockwise.
+    expect(degrees(state.angleOf(4))).toBeCloseTo((-90 + deg) / 2);
+    ticker.advance(250, 250);
+    expect(degrees(state.angleOf(4))).toBeCloseTo(deg);
+  });
+
+  test('removal stops a running turn', () => {
+    const { state, ticker } = mountSelector(3);
+    ticker.advance(100);
+    state.unmount();
+    expect(ticker.subscriberCount).toBe(0);
+  });
+});
+
+describe('discs on the ring', () => {
+  test.each([
+    // [index at rest, body, angle in degrees]
+    [4, 4, -90],
+    [4, 5, -50],
+    [4, 3, -130],
+    [4, 8, 70],
+    [4, 0, -250],
+    [0, 8, -130],
+  ])('at rest on %i, body %i stands at %i°', (k, i, deg) => {
+    const { state, ticker } = mountSelector(k);
+    ticker.advance(500);
+    expect(degrees(state.angleOf(i))).toBeCloseTo(deg);
+  });
+
+  test('disc centres lie on the ring, 0.2 of the screen height from its centre', () => {
+    const { state, ticker } = mountSelector(3);
+    ticker.advance(500);
+    expect(state._widgetHeight).toBe(320);
+    expect(state.discOffset(3).x).toBeCloseTo(0);
+    expect(state.discOffset(3).y).toBeCloseTo(-160);
+    state.update({ ...state.props, screenSize: { width: 500, height: 1000 } });
+    const { x, y } = state.discOffset(7);
+    expect(Math.hypot(x, y)).toBeCloseTo(200);
+  });
+});
+
+describe('arrows', () => {
+  test.each([
+    // [index, left enabled, right enabled]
+    [0, false, true],
+    [3, true, true],
+    [8, true, false],
+  ])('at %i: left %s, right %s', (index, left, right) => {
+    const { state, props } = mountSelector(index);
+    expect([state.canGoLeft, state.canGoRight]).toEqual([left, right]);
+    state.press(ClickDirection.Left);
+    state.press(ClickDirection.Right);
+    const reported = [left && ClickDirection.Left, right && ClickDirection.Right].filter(
+      (direction) => direction !== false,
+    );
+    expect(vi.mocked(props.onArrowClick).mock.calls.map(([direction]) => direction)).toEqual(
+      reported,
+    );
+  });
+
+  test('an arrow press reports and changes nothing itself: the ring follows its inputs', () => {
+    const { state, ticker, props } = mountSelector(3);
+    ticker.advance(500);
+    state.press(ClickDirection.Right);
+    expect(props.onArrowClick).toHaveBeenCalledWith(ClickDirection.Right);
+    expect(state.rotation).toBe(3);
+    expect(ticker.subscriberCount).toBe(0);
+  });
+});

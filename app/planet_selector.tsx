@@ -1,0 +1,186 @@
+import { type CSSProperties, memo } from 'react';
+import { ElementState } from '../toolkit/element_state';
+import { IconButton } from '../toolkit/icon_button';
+import { ChevronLeft, ChevronRight } from '../toolkit/icons';
+import type { Size } from '../toolkit/portrait_box';
+import { useTheme } from '../toolkit/theme';
+import { useElementState } from '../toolkit/use_element_state';
+import { usePageKeys } from '../toolkit/use_page_keys';
+import type { Planet } from './model';
+import styles from './planet_selector.module.css';
+import { PlanetWidget } from './planet_widget';
+
+/** One arrow press: the previous body (`Left`) or the next one (`Right`). */
+export enum ClickDirection {
+  Left,
+  Right,
+}
+
+/** One turn of the ring, and the label's fade-in, in milliseconds. */
+const TURN_MS = 500;
+/** The selector's height and the ring's diameter, as a share of the screen height. */
+const RING_SHARE = 0.4;
+/** Size of the chevrons in the arrow buttons. */
+const ARROW_ICON_SIZE = 35;
+const LABEL_FONT_SIZE = 20;
+const LABEL_FONT_WEIGHT = 500;
+
+export interface PlanetSelectorProps {
+  planets: readonly Planet[];
+  currentPlanetIndex: number;
+  onArrowClick: (direction: ClickDirection) => void;
+  onPlanetClicked: () => void;
+  /** Only the height is used. */
+  screenSize: Size;
+}
+
+export class PlanetSelectorState extends ElementState<PlanetSelectorProps> {
+  /** Progress t of the current turn; also the label's opacity. */
+  readonly _rotationDriver = this.driver({ duration: TURN_MS, rebuild: true });
+  /** Start and end of the current turn, in planet positions. */
+  _rotationRange = { start: 0, end: 0 };
+
+  /** Index of the body standing at the top of the ring, possibly fractional. */
+  get rotation(): number {
+    const { start, end } = this._rotationRange;
+    return start + (end - start) * this._rotationDriver.value;
+  }
+
+  /** The selector's height, which is also the ring's diameter. */
+  get _widgetHeight(): number {
+    return RING_SHARE * this.props.screenSize.height;
+  }
+
+  get labelOpacity(): number {
+    return this._rotationDriver.value;
+  }
+
+  get canGoLeft(): boolean {
+    return this.props.currentPlanetIndex > 0;
+  }
+
+  get canGoRight(): boolean {
+    return this.props.currentPlanetIndex < this.props.planets.length - 1;
+  }
+
+  /** Angle of body `index` on the ring: −π/2 is the top, larger angles lie clockwise. */
+  angleOf(index: number): number {
+    return ((index - this.rotation) * 2 * Math.PI) / this.props.planets.length - Math.PI / 2;
+  }
+
+  /** Where body `index`'s disc centre stands, from the centre of the ring. */
+  discOffset(index: number): { x: number; y: number } {
+    const radius = this._widgetHeight / 2;
+    const angle = this.angleOf(index);
+    return { x: radius * Math.cos(angle), y: radius * Math.sin(angle) };
+  }
+
+  /** The arrows' action: reported only while that arrow is enabled. */
+  press(direction: ClickDirection): void {
+    const enabled = direction === ClickDirection.Left ? this.canGoLeft : this.canGoRight;
+    if (enabled) this.props.onArrowClick(direction);
+  }
+
+  override initState(): void {
+    this._rotationRange = { start: 0, end: this.props.currentPlanetIndex };
+    this._rotationDriver.forward(0);
+  }
+
+  override didUpdate(old: PlanetSelectorProps): void {
+    if (old.currentPlanetIndex === this.props.currentPlanetIndex) return;
+    // Turn on from where the ring stands, even mid-turn, so it never jumps.
+    this._rotationRange = { start: this.rotation, end: this.props.currentPlanetIndex };
+    this._rotationDriver.forward(0);
+  }
+}
+
+function _leftArrowButton(state: PlanetSelectorState) {
+  return (
+    <div className={styles.leftArrow}>
+      <IconButton
+        icon={ChevronLeft}
+        iconSize={ARROW_ICON_SIZE}
+        label="Previous planet"
+        disabled={!state.canGoLeft}
+        onPressed={() => state.press(ClickDirection.Left)}
+      />
+    </div>
+  );
+}
+
+function _rightArrowButton(state: PlanetSelectorState) {
+  return (
+    <div className={styles.rightArrow}>
+      <IconButton
+        icon={ChevronRight}
+        iconSize={ARROW_ICON_SIZE}
+        label="Next planet"
+        disabled={!state.canGoRight}
+        onPressed={() => state.press(ClickDirection.Right)}
+      />
+    </div>
+  );
+}
+
+function _selectorRing(state: PlanetSelectorState, fontFamily: CSSProperties['fontFamily']) {
+  const { planets, currentPlanetIndex, onPlanetClicked } = state.props;
+  const name = planets[currentPlanetIndex].name;
+  const side = state._widgetHeight;
+  return (
+    <div className={styles.ring} style={{ width: side, height: side }}>
+      <button
+        type="button"
+        className={styles.label}
+        style={{
+          fontFamily,
+          fontSize: LABEL_FONT_SIZE,
+          fontWeight: LABEL_FONT_WEIGHT,
+          opacity: state.labelOpacity,
+        }}
+        aria-label={`Open ${name}`}
+        onClick={onPlanetClicked}
+        data-planet-label=""
+      >
+        {name.toUpperCase()}
+      </button>
+    </div>
+  );
+}
+
+function PlanetSelectorView(props: PlanetSelectorProps) {
+  const state = useElementState(() => new PlanetSelectorState(props), props);
+  const { textTheme } = useTheme();
+  usePageKeys({
+    ArrowLeft: () => state.press(ClickDirection.Left),
+    ArrowRight: () => state.press(ClickDirection.Right),
+  });
+  return (
+    <div
+      className={styles.selector}
+      style={{ height: state._widgetHeight }}
+      data-planet-selector=""
+    >
+      {_leftArrowButton(state)}
+      {_selectorRing(state, textTheme.title.fontFamily)}
+      {_rightArrowButton(state)}
+      {props.planets.map((planet, index) => {
+        const { x, y } = state.discOffset(index);
+        return (
+          <div
+            key={planet.name}
+            className={styles.disc}
+            style={{ transform: `translate(${x}px, ${y}px)` }}
+          >
+            <PlanetWidget planet={planet} currentlyInMainPos={index === props.currentPlanetIndex} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The ring of bodies at the foot of the home screen: the current one at the top with its
+ * name, two arrows beside it. It reports presses and taps and follows the index it is given.
+ */
+export const PlanetSelector = memo(PlanetSelectorView);

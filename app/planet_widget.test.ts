@@ -1,0 +1,142 @@
+import { describe, expect, test, vi } from 'vitest';
+import { ManualTicker } from '../toolkit/manual_ticker';
+import { type Planet, planets } from './model';
+import { _PlanetWidgetState } from './planet_widget';
+
+const catalogue = planets();
+const byName = (name: string): Planet => {
+  const planet = catalogue.find((body) => body.name === name);
+  if (!planet) throw new Error(name);
+  return planet;
+};
+
+function mountWidget(planet: Planet, currentlyInMainPos: boolean) {
+  const ticker = new ManualTicker();
+  const state = new _PlanetWidgetState({ planet, currentlyInMainPos }, ticker);
+  state.initState();
+  const rebuilds = vi.fn();
+  state.subscribe(rebuilds);
+  const setCurrent = (current: boolean) =>
+    state.update({ ...state.props, currentlyInMainPos: current });
+  return { state, ticker, rebuilds, setCurrent };
+}
+
+describe('spin', () => {
+  test.each(catalogue.map((planet) => [planet.name, planet.moons.length > 0] as const))(
+    '%s spins: %s',
+    (name, spins) => {
+      const { state, ticker } = mountWidget(byName(name), false);
+      expect(state.spins).toBe(spins);
+      ticker.advance(1000);
+      expect(state._spinDriver.value).toBeCloseTo(spins ? 0.25 : 0);
+      ticker.advance(3000);
+      expect(state._spinDriver.value).toBeCloseTo(0);
+      expect(state.spins).toBe(spins);
+    },
+  );
+
+  test('is decided once, at first display', () => {
+    const earth = mountWidget(byName('Earth'), false);
+    earth.state.update({ planet: byName('Venus'), currentlyInMainPos: false });
+    const venus = mountWidget(byName('Venus'), false);
+    venus.state.update({ planet: byName('Earth'), currentlyInMainPos: true });
+    earth.ticker.advance(2000);
+    venus.ticker.advance(2000);
+    expect(earth.state.spins).toBe(true);
+    expect(earth.state._spinDriver.value).toBeCloseTo(0.5);
+    expect(venus.state.spins).toBe(false);
+    expect(venus.state._spinDriver.value).toBe(0);
+  });
+
+  test('never rebuilds the element', () => {
+    const { ticker, rebuilds } = mountWidget(byName('Saturn'), false);
+    ticker.advance(10_000);
+    expect(rebuilds).not.toHaveBeenCalled();
+  });
+});
+
+describe('moon dots', () => {
+  test.each([
+    // [ms after first display, radius]
+    [0, 0],
+    [350, 12.5],
+    [700, 25],
+    [3000, 25],
+  ])('a body current from the start: at %i ms the dots stand %f from the centre', (ms, radius) => {
+    const { state, ticker } = mountWidget(byName('Earth'), true);
+    ticker.advance(ms, ms || 16);
+    const [dot] = state.moonDots;
+    expect(dot.x).toBeCloseTo(radius);
+    expect(dot.y).toBeCloseTo(0);
+  });
+
+  test('Earth shows one grey dot 7 across', () => {
+    const { state } = mountWidget(byName('Earth'), true);
+    expect(state.moonDots).toHaveLength(1);
+    expect(state.moonDots[0].diameter).toBeCloseTo(7);
+    expect(state.moonDots[0].color).toBe(0xff9e9e9e);
+  });
+
+  test.each([
+    ['Mars', 2],
+    ['Jupiter', 7],
+    ['Saturn', 25],
+  ])('%s spreads its %i dots evenly, the first at angle 0', (name, count) => {
+    const { state, ticker } = mountWidget(byName(name), true);
+    ticker.advance(700);
+    const angles = state.moonDots.map((dot) => Math.atan2(dot.y, dot.x));
+    expect(angles).toHaveLength(count);
+    angles.forEach((angle, j) => {
+      const expected = (j * 2 * Math.PI) / count;
+      expect(Math.cos(angle)).toBeCloseTo(Math.cos(expected));
+      expect(Math.sin(angle)).toBeCloseTo(Math.sin(expected));
+    });
+  });
+
+  test.each(['Sun', 'Mercury', 'Venus'])('%s shows no dots, current or not', (name) => {
+    const { state, ticker, setCurrent } = mountWidget(byName(name), true);
+    ticker.advance(700);
+    expect(state.moonDots).toEqual([]);
+    setCurrent(false);
+    expect(state.moonDots).toEqual([]);
+  });
+
+  test('a body that becomes current spreads its dots from the centre in 700 ms', () => {
+    const { state, ticker, setCurrent, rebuilds } = mountWidget(byName('Mars'), false);
+    ticker.advance(1000);
+    expect(state.moonDots).toEqual([]);
+    expect(rebuilds).not.toHaveBeenCalled();
+    setCurrent(true);
+    expect(state._moonOrbit).toBe(0);
+    ticker.advance(350, 350);
+    expect(state._moonOrbit).toBeCloseTo(12.5);
+    ticker.advance(350, 350);
+    expect(state._moonOrbit).toBe(25);
+    expect(rebuilds).toHaveBeenCalledTimes(2);
+  });
+
+  test('a body that stops being current loses its dots at once and keeps turning', () => {
+    const { state, ticker, setCurrent } = mountWidget(byName('Earth'), true);
+    ticker.advance(1000);
+    setCurrent(false);
+    expect(state.moonDots).toEqual([]);
+    ticker.advance(1000);
+    expect(state._spinDriver.value).toBeCloseTo(0.5);
+    setCurrent(true);
+    expect(state.moonDots[0].x).toBe(0);
+  });
+
+  test('new inputs with the same flag do not restart the spread', () => {
+    const { state, ticker } = mountWidget(byName('Earth'), true);
+    ticker.advance(350, 350);
+    state.update({ ...state.props });
+    expect(state._moonOrbit).toBeCloseTo(12.5);
+  });
+});
+
+test('removal stops both drivers', () => {
+  const { state, ticker } = mountWidget(byName('Jupiter'), true);
+  ticker.advance(100);
+  state.unmount();
+  expect(ticker.subscriberCount).toBe(0);
+});

@@ -1,0 +1,149 @@
+import { memo } from 'react';
+import { AnimationDriver } from '../toolkit/animation_driver';
+import { cssColor } from '../toolkit/color';
+import { compositorClock } from '../toolkit/compositor_clock';
+import { ElementState } from '../toolkit/element_state';
+import { frameTicker, type Ticker } from '../toolkit/ticker';
+import { useElementState } from '../toolkit/use_element_state';
+import type { CelestialBody, Planet } from './model';
+import styles from './planet_widget.module.css';
+
+/** Side of the disc's square box, in logical pixels. */
+const PLANET_BOX = 100;
+/** One clockwise turn of a body with moons, in milliseconds. */
+const SPIN_MS = 4000;
+/** How long the moon dots take to spread from the centre, in milliseconds. */
+const MOONS_SPREAD_MS = 700;
+
+export interface PlanetWidgetProps {
+  planet: Planet;
+  currentlyInMainPos: boolean;
+}
+
+/** Where one moon dot stands, relative to the box's centre, before the spin is applied. */
+export interface MoonDot {
+  x: number;
+  y: number;
+  diameter: number;
+  /** 0xAARRGGBB. */
+  color: number;
+}
+
+/**
+ * One body on the ring. `_spinDriver` holds the spin's period, start and whether it
+ * runs; a CSS animation of the same period, started at the same first display, paints
+ * it on the compositor, so the spin never rebuilds the element. Only the moons' spread
+ * rebuilds it.
+ */
+export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
+  /** Logical pixels per unit of catalogue diameter. */
+  readonly _sizeFactor = 25;
+  /** Radius of the fully spread moon dots. */
+  readonly _moonOrbitRadius = 25;
+  /** Progress p means p full clockwise turns. */
+  readonly _spinDriver: AnimationDriver;
+  readonly _moonsDriver = this.driver({ duration: MOONS_SPREAD_MS });
+
+  constructor(
+    props: PlanetWidgetProps,
+    ticker: Ticker = frameTicker,
+    /** The tick source of the spin, which the screen paints without reading it. */
+    loopClock: Ticker = ticker,
+  ) {
+    super(props, ticker);
+    this._spinDriver = this.own(new AnimationDriver({ duration: SPIN_MS, ticker: loopClock }));
+  }
+
+  get hasMoons(): boolean {
+    return this.props.planet.moons.length > 0;
+  }
+
+  /** True from the first display on for a body that had moons then; never changes after. */
+  get spins(): boolean {
+    return this._spinDriver.isAnimating;
+  }
+
+  get _moonOrbit(): number {
+    return this._moonOrbitRadius * this._moonsDriver.value;
+  }
+
+  get showsMoons(): boolean {
+    return this.hasMoons && this.props.currentlyInMainPos;
+  }
+
+  /** The dots of the moons while the body is current, first moon at angle 0, then clockwise. */
+  get moonDots(): MoonDot[] {
+    if (!this.showsMoons) return [];
+    const { moons } = this.props.planet;
+    const orbit = this._moonOrbit;
+    return moons.map((moon, j) => {
+      const angle = (j * 2 * Math.PI) / moons.length;
+      return {
+        x: orbit * Math.cos(angle),
+        y: orbit * Math.sin(angle),
+        diameter: moon.diameter * this._sizeFactor,
+        color: moon.color.primary,
+      };
+    });
+  }
+
+  override initState(): void {
+    if (this.hasMoons) this._spinDriver.repeat();
+    // The spread runs unseen while the body is not current: nothing to rebuild then.
+    this._moonsDriver.addListener(() => {
+      if (this.showsMoons) this.setState();
+    });
+    this._moonsDriver.forward(0);
+  }
+
+  override didUpdate(old: PlanetWidgetProps): void {
+    if (old.currentlyInMainPos !== this.props.currentlyInMainPos) this._moonsDriver.forward(0);
+  }
+}
+
+/** A filled circle of `body`'s drawing size and colour, centred in the space it is given. */
+function _buildCelestialBody({ body, sizeFactor }: { body: CelestialBody; sizeFactor: number }) {
+  const diameter = body.diameter * sizeFactor;
+  return (
+    <div
+      className={styles.body}
+      style={{ width: diameter, height: diameter, background: cssColor(body.color.primary) }}
+    />
+  );
+}
+
+function PlanetWidgetView(props: PlanetWidgetProps) {
+  const state = useElementState(
+    () => new _PlanetWidgetState(props, frameTicker, compositorClock),
+    props,
+  );
+  const { planet } = props;
+  return (
+    <div
+      className={state.spins ? `${styles.box} ${styles.spin}` : styles.box}
+      style={{ width: PLANET_BOX, height: PLANET_BOX, animationDuration: `${SPIN_MS}ms` }}
+      data-planet-disc={planet.name}
+      data-current={props.currentlyInMainPos || undefined}
+    >
+      {_buildCelestialBody({ body: planet, sizeFactor: state._sizeFactor })}
+      {state.moonDots.map((dot, j) => (
+        <div
+          // Moons of one planet may be identical entries, so their place is their identity.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the element's life
+          key={j}
+          className={styles.moon}
+          style={{
+            width: dot.diameter,
+            height: dot.diameter,
+            background: cssColor(dot.color),
+            transform: `translate(${dot.x}px, ${dot.y}px)`,
+          }}
+          data-moon-dot=""
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A body on the selector ring: its disc, spinning if it has moons, and its moons while current. */
+export const PlanetWidget = memo(PlanetWidgetView);

@@ -1,0 +1,170 @@
+import { type ReactNode, useLayoutEffect } from 'react';
+import { cssColor } from '../toolkit/color';
+import { debugLog } from '../toolkit/debug_log';
+import { ElementState } from '../toolkit/element_state';
+import { Hero } from '../toolkit/hero';
+import { useScreenSize } from '../toolkit/screen_metrics';
+import { TabController } from '../toolkit/tab_controller';
+import { TabStrip } from '../toolkit/tab_strip';
+import { TabbedPages } from '../toolkit/tabbed_pages';
+import { type TextTheme, useTheme } from '../toolkit/theme';
+import { useElementState } from '../toolkit/use_element_state';
+import { AppBanner } from './app_banner';
+import { CelestialBodyWidget } from './celestial_body_widget';
+import type { CelestialBody } from './model';
+import styles from './planets_details_page.module.css';
+
+/** The title's top, as a share of the screen height. */
+const TITLE_TOP = 0.05;
+/** The white panel's top, as a share of the screen height. */
+const PANEL_TOP = 0.4;
+/** Letter spacing of the title, in logical pixels. */
+const TITLE_LETTER_SPACING = 10;
+
+const TAB_LABEL_FILL = 0xfff5f5f5;
+/** Grey of the selected label and of the indicator under it. */
+const TAB_SELECTED = 0xff757575;
+const TAB_LETTER_SPACING = 3;
+/** Thickness of the indicator bar, in logical pixels. */
+const TAB_INDICATOR_WEIGHT = 4;
+
+/** Inset of a text page on all four sides, in logical pixels. */
+const INFO_INSET = 25;
+/** Empty gaps under the heading and under the sub heading, in logical pixels. */
+const INFO_GAP = 30;
+const INFO_HEADING_SIZE = 30;
+/** Line height of the paragraphs, as a multiple of the font size. */
+const INFO_LINE_HEIGHT = 1.25;
+
+export interface PlanetDetailsPageProps {
+  celestialBody: CelestialBody;
+}
+
+/** The details page's state: the two tab labels and the selection between them. */
+export class PlanetDetailsPageState extends ElementState<PlanetDetailsPageProps> {
+  readonly tabs: readonly ReactNode[] = ['DISCOVER', 'HISTORY'].map((label) => (
+    <div key={label} className={styles.tabLabel} style={{ background: cssColor(TAB_LABEL_FILL) }}>
+      {label}
+    </div>
+  ));
+
+  /** Made on first insertion; DISCOVER selected. Released with the state. */
+  tabController!: TabController;
+
+  override initState(): void {
+    this.tabController = this.own(
+      new TabController({ length: this.tabs.length, ticker: this.ticker }),
+    );
+  }
+}
+
+/** One body's details: its picture and name on black, its texts in two tabs below. */
+export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
+  const state = useElementState(() => new PlanetDetailsPageState(props), props);
+  const { height } = useScreenSize();
+  const { textTheme } = useTheme();
+  const { celestialBody } = props;
+  // Once per committed build: a render React throws away is no build.
+  useLayoutEffect(() => debugLog(String(height)));
+  return (
+    <div
+      className={styles.page}
+      style={{ fontFamily: textTheme.body.fontFamily }}
+      data-details-page={celestialBody.name}
+    >
+      <Hero tag={celestialBody.name} className={styles.picture}>
+        <CelestialBodyWidget assetPath={celestialBody.vidAssetPath} />
+      </Hero>
+      <div className={styles.titleRow} style={{ top: TITLE_TOP * height }}>
+        <Hero tag={`${celestialBody.name}heading`}>
+          <h1
+            className={styles.title}
+            style={{ ...textTheme.subtitle, color: '#fff', letterSpacing: TITLE_LETTER_SPACING }}
+            data-details-title=""
+          >
+            {celestialBody.name.toUpperCase()}
+          </h1>
+        </Hero>
+      </div>
+      <div className={styles.panel} style={{ top: PANEL_TOP * height }} data-details-panel="">
+        <InfoTabs
+          celestialBody={celestialBody}
+          tabController={state.tabController}
+          tabs={state.tabs}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface InfoTabsProps {
+  celestialBody: CelestialBody;
+  tabController: TabController;
+  tabs: readonly ReactNode[];
+}
+
+/** The panel's content: the tab strip, the two text pages, and the banner at the foot. */
+export function InfoTabs({ celestialBody, tabController, tabs }: InfoTabsProps) {
+  const { textTheme } = useTheme();
+  const { name, intro, formation, history } = celestialBody;
+  return (
+    <div className={styles.infoTabs}>
+      <TabStrip
+        controller={tabController}
+        tabs={tabs}
+        labelColor={TAB_SELECTED}
+        labelStyle={{ letterSpacing: TAB_LETTER_SPACING }}
+        indicatorColor={TAB_SELECTED}
+        indicatorWeight={TAB_INDICATOR_WEIGHT}
+      />
+      <div className={styles.pages}>
+        <TabbedPages controller={tabController}>
+          {_buildInfo(
+            { heading: name, intro, subHeading: 'Formation', desc: formation },
+            textTheme,
+          )}
+          {_buildInfo(
+            { heading: `History of ${name}`, intro, subHeading: 'Details', desc: history },
+            textTheme,
+          )}
+        </TabbedPages>
+      </div>
+      <div className={styles.bannerArea} data-banner-area="">
+        <AppBanner />
+      </div>
+    </div>
+  );
+}
+
+interface InfoTexts {
+  heading: string;
+  intro: string;
+  subHeading: string;
+  desc: string;
+}
+
+/** One text page: scrolls as a whole, so no text is ever cut. */
+function _buildInfo({ heading, intro, subHeading, desc }: InfoTexts, textTheme: TextTheme) {
+  const paragraph = { ...textTheme.body, lineHeight: INFO_LINE_HEIGHT };
+  return (
+    <div className={styles.info} style={{ padding: INFO_INSET }} data-info-page="">
+      <h2
+        className={styles.text}
+        style={{ ...textTheme.body, color: '#000', fontSize: INFO_HEADING_SIZE, fontWeight: 700 }}
+      >
+        The {heading}
+      </h2>
+      <div style={{ height: INFO_GAP }} />
+      <p className={styles.text} style={paragraph}>
+        {intro}
+      </p>
+      <h3 className={styles.text} style={textTheme.title}>
+        {subHeading}
+      </h3>
+      <div style={{ height: INFO_GAP }} />
+      <p className={styles.text} style={paragraph}>
+        {desc}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export interface OpenOptions {
+  /** Path on the served build; the application by default. */
+  path?: string;
+  viewport?: { width: number; height: number };
+  /** A phone with touch unless false. */
+  mobile?: boolean;
+  userAgent?: string;
+  /** Runs the page on Playwright's controlled clock, paused until a test moves it (default true). */
+  clock?: boolean;
+  /** 'test' switches the ad client to its test network. */
+  adNetwork?: 'test';
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every `console.debug` line, in order. */
+  debugLines: string[];
+}
+
+interface Session {
+  context: BrowserContext;
+  problems: string[];
+}
+
+/**
+ * Registers a fresh headless Chromium for the test file and gives `open`, which
+ * opens a page in a new context. Each test fails on any page error, console
+ * error, or request that leaves the application's origin.
+ */
+export function browserSession() {
+  let browser: Browser | null = null;
+  const sessions: Session[] = [];
+  const baseURL = inject('baseURL');
+  const origin = new URL(baseURL).origin;
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('No Chromium found: set CHROME_PATH');
+    // Playwright gives every launch a fresh, temporary profile.
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  });
+
+  afterEach(async () => {
+    const problems = sessions.flatMap((session) => session.problems);
+    for (const session of sessions.splice(0)) await session.context.close();
+    expect(problems, 'page errors, console errors or foreign requests').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  async function open(options: OpenOptions = {}): Promise<OpenedPage> {
+    if (!browser) throw new Error('browser not launched');
+    const mobile = options.mobile ?? true;
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 400, height: 800 },
+      deviceScaleFactor: 2,
+      hasTouch: mobile,
+      isMobile: mobile,
+      userAgent: options.userAgent,
+    });
+    const session: Session = { context, problems: [] };
+    sessions.push(session);
+    const page = await context.newPage();
+    const debugLines: string[] = [];
+    page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') session.problems.push(`console error: ${message.text()}`);
+      if (message.type() === 'debug') debugLines.push(message.text());
+    });
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol !== 'data:' && url.protocol !== 'blob:' && url.origin !== origin) {
+        session.problems.push(`request left the origin: ${request.url()}`);
+      }
+    });
+    if (options.adNetwork) {
+      await page.addInitScript((network) => {
+        (globalThis as { __zelvonAdNetwork?: string }).__zelvonAdNetwork = network;
+      }, options.adNetwork);
+    }
+    if (options.clock ?? true) {
+      // Time stands still until a test moves it with page.clock.runFor.
+      await page.clock.install({ time: 0 });
+      await page.clock.pauseAt(1000);
+    }
+    await page.goto(baseURL + (options.path ?? '/'));
+    return { page, context, debugLines };
+  }
+
+  return { open, baseURL };
+}

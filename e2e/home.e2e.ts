@@ -1,0 +1,471 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { browserSession, type OpenOptions } from './harness';
+import { countReactCommits } from './react_commits';
+
+const { open } = browserSession();
+
+/** The splash's stand before the home root takes its place. */
+const SPLASH_MS = 3000;
+/** The hand-over transition, after which the home page stands still. */
+const HAND_OVER_MS = 300;
+/** Frames of the controlled clock come every 16 ms. */
+const FRAME_MS = 16;
+/** The ring at 400 × 800: its centre and the radius the disc centres lie on. */
+const RING = { x: 200, y: 848, radius: 160 };
+const BODIES = 9;
+const NAMES = [
+  'SUN',
+  'MERCURY',
+  'VENUS',
+  'EARTH',
+  'MARS',
+  'JUPITER',
+  'SATURN',
+  'URANUS',
+  'NEPTUNE',
+];
+
+/** A transparent 1 × 1 PNG: every picture loads, whatever the asset bundle holds yet. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * Opens the app and runs the clock to the moment the home page is first shown.
+ * `mountedAt` is that moment on the page's clock: every turn and roll counts from it.
+ */
+async function openHome(options: OpenOptions & { commits?: boolean } = {}) {
+  const { page, debugLines } = await open(options);
+  const commits = options.commits ? await countReactCommits(page) : null;
+  await page.route('**/assets/*', (route) =>
+    route.fulfill({ body: PIXEL, contentType: 'image/png' }),
+  );
+  if (commits) await page.reload();
+  await page.waitForSelector('h1');
+  await page.clock.runFor(SPLASH_MS);
+  await page.waitForSelector('[data-home-page]');
+  const mountedAt = await clockNow(page);
+  return { page, debugLines, commits, mountedAt };
+}
+
+const clockNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/** Moves the clock on until `now % 16` is `phase`, so that later frames fall where a test wants. */
+async function alignClock(page: Page, phase: number): Promise<void> {
+  const now = await clockNow(page);
+  await page.clock.runFor((((phase - now) % FRAME_MS) + FRAME_MS) % FRAME_MS);
+}
+
+/**
+ * What the ring and the name show now: disc centres in catalogue order (in the home
+ * page's own coordinates, which the hand-over transition moves), label and name.
+ */
+function readHome(page: Page) {
+  return page.evaluate(() => {
+    const home = (
+      document.querySelector('[data-home-page]') as HTMLElement
+    ).getBoundingClientRect();
+    const centres = [...document.querySelectorAll('[data-planet-disc]')].map((disc) => {
+      const { x, y, width, height } = disc.getBoundingClientRect();
+      return { x: x + width / 2 - home.x, y: y + height / 2 - home.y };
+    });
+    const label = document.querySelector('[data-planet-label]') as HTMLElement;
+    const name = document.querySelector('[data-planet-name]') as HTMLElement;
+    return {
+      centres,
+      label: label.textContent,
+      opacity: Number(getComputedStyle(label).opacity),
+      name: name.textContent,
+    };
+  });
+}
+
+/** Where body `index`'s centre stands when body `rotation` is at the top. */
+function centreOnRing(index: number, rotation: number): Point {
+  const angle = ((index - rotation) * 2 * Math.PI) / BODIES - Math.PI / 2;
+  return { x: RING.x + RING.radius * Math.cos(angle), y: RING.y + RING.radius * Math.sin(angle) };
+}
+
+function expectNear(actual: Point, expected: Point, what: string): void {
+  const off = Math.hypot(actual.x - expected.x, actual.y - expected.y);
+  expect(off, `${what}: ${JSON.stringify(actual)} vs ${JSON.stringify(expected)}`).toBeLessThan(1);
+}
+
+function expectRingAt(centres: Point[], rotation: number, when: string): void {
+  centres.forEach((centre, i) => {
+    expectNear(centre, centreOnRing(i, rotation), `${when}, body ${i}`);
+  });
+}
+
+/** Presses: "ArrowLeft"/"ArrowRight" are keys, anything else is a button's name. */
+async function press(page: Page, presses: readonly string[]): Promise<void> {
+  for (const name of presses) {
+    if (name.startsWith('Arrow')) await page.keyboard.press(name);
+    else await page.getByRole('button', { name }).click();
+    await page.clock.runFor(FRAME_MS);
+  }
+}
+
+async function rect(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (box === null) throw new Error(`${selector} is not shown`);
+  return box;
+}
+
+describe('selector ring', () => {
+  test('turns from body 0 to body 3 in 500 ms as the label fades in; EARTH stands still', async () => {
+    const { page, mountedAt } = await openHome();
+    // Frame by frame: the ring stands at 3 × elapsed / 500, so body 1 passes the top
+    // between the frames at 160 and 176 ms (1/3 of the turn) and body 2 at 2/3.
+    for (let step = 0; step <= 36; step++) {
+      if (step > 0) await page.clock.runFor(FRAME_MS);
+      const now = await clockNow(page);
+      const lastFrame = now - (now % FRAME_MS);
+      const elapsed = Math.max(0, lastFrame - mountedAt);
+      const shown = await readHome(page);
+      const t = Math.min(elapsed, 500) / 500;
+      expectRingAt(shown.centres, 3 * t, `${elapsed} ms`);
+      expect(shown.opacity).toBeCloseTo(t, 2);
+      expect([shown.label, shown.name]).toEqual(['EARTH', 'EARTH']);
+    }
+  });
+
+  test('at rest on 4, bodies 4 ± 1 and 4 ± 4 stand at −50°, −130°, 70° and −250°', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    await press(page, ['Next planet']);
+    await page.clock.runFor(1000);
+    const { centres } = await readHome(page);
+    for (const [body, degrees] of [
+      [4, -90],
+      [5, -50],
+      [3, -130],
+      [8, 70],
+      [0, -250],
+    ]) {
+      const angle = (degrees * Math.PI) / 180;
+      const expected = {
+        x: RING.x + RING.radius * Math.cos(angle),
+        y: RING.y + RING.radius * Math.sin(angle),
+      };
+      expectNear(centres[body], expected, `body ${body}`);
+    }
+  });
+
+  test('a second right press 250 ms after the first turns on from 3.5 to 5 without a jump', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    // Pressed 6 ms past a frame, so that a frame falls exactly 250 ms later.
+    await alignClock(page, 6);
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(250);
+    expectRingAt((await readHome(page)).centres, 3.5, 'before the second press');
+    await page.keyboard.press('ArrowRight');
+    const atPress = await readHome(page);
+    expectRingAt(atPress.centres, 3.5, 'at the second press');
+    expect([atPress.label, atPress.opacity]).toEqual(['JUPITER', 0]);
+    await page.clock.runFor(240);
+    expectRingAt((await readHome(page)).centres, 3.5 + (1.5 * 240) / 500, '240 ms on');
+    await page.clock.runFor(300);
+    expectRingAt((await readHome(page)).centres, 5, 'at rest');
+  });
+
+  test.each([
+    // [presses from Earth, label then, previous enabled, next enabled]
+    [['Next planet', 'Next planet'], 'JUPITER', true, true],
+    [['ArrowRight', 'ArrowRight'], 'JUPITER', true, true],
+    [['Previous planet', 'ArrowLeft', 'Previous planet'], 'SUN', false, true],
+    [
+      ['ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Next planet'],
+      'NEPTUNE',
+      true,
+      false,
+    ],
+  ])('%j reaches %s; previous enabled %s, next enabled %s', async (presses, label, left, right) => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    await press(page, presses);
+    // A disabled arrow takes neither a tap nor its key.
+    if (!left || !right) {
+      await page.keyboard.press(left ? 'ArrowRight' : 'ArrowLeft');
+      const name = left ? 'Next planet' : 'Previous planet';
+      await page.getByRole('button', { name }).click({ force: true });
+    }
+    await page.clock.runFor(1000);
+    const shown = await readHome(page);
+    expect([shown.label, shown.name]).toEqual([label, label]);
+    expectRingAt(shown.centres, NAMES.indexOf(label), 'at rest');
+    const enabled = (name: string) => page.getByRole('button', { name }).isEnabled();
+    expect([await enabled('Previous planet'), await enabled('Next planet')]).toEqual([left, right]);
+  });
+
+  test('discs take no taps: a tap on a disc changes nothing', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    const { centres } = await readHome(page);
+    await page.touchscreen.tap(centres[4].x, centres[4].y);
+    await page.clock.runFor(1000);
+    const shown = await readHome(page);
+    expect(shown.label).toBe('EARTH');
+    expect(await page.locator('[data-planet-page]').count()).toBe(0);
+  });
+});
+
+describe('planet name', () => {
+  const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+  test('EARTH → MARS: "E" steps to "M" every 125 ms, "T" shows "S" at once, "H" vanishes', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1200);
+    await alignClock(page, 0);
+    await page.keyboard.press('ArrowRight');
+    expect((await readHome(page)).name).toBe('EART');
+    for (let elapsed = FRAME_MS; elapsed <= 1024; elapsed += FRAME_MS) {
+      await page.clock.runFor(FRAME_MS);
+      const first = elapsed >= 1000 ? 'M' : ALPHABET[4 + Math.floor((8 * elapsed) / 1000)];
+      expect([elapsed, (await readHome(page)).name]).toEqual([elapsed, `${first}ARS`]);
+    }
+  });
+
+  test('SATURN → URANUS, then SATURN 500 ms later: every letter jumps to URANUS and rolls back', async () => {
+    const { page } = await openHome();
+    await press(page, ['ArrowRight', 'ArrowRight', 'ArrowRight']);
+    await page.clock.runFor(1200);
+    expect((await readHome(page)).name).toBe('SATURN');
+    // Pressed 4 ms past a frame: the second change falls 8 ms past one, its end on one.
+    await alignClock(page, 4);
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(500);
+    expect((await readHome(page)).name).not.toMatch(/^(SATURN|URANUS)$/);
+    await page.keyboard.press('ArrowLeft');
+    expect((await readHome(page)).name).toBe('URANUS');
+    await page.clock.runFor(990);
+    expect((await readHome(page)).name).not.toBe('SATURN');
+    await page.clock.runFor(10);
+    expect((await readHome(page)).name).toBe('SATURN');
+  });
+
+  test('is announced as the whole name, not letter by letter', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    await expect
+      .poll(() => page.getByRole('heading', { level: 1 }).getAttribute('aria-label'))
+      .toBe('Earth');
+    await press(page, ['ArrowRight']);
+    expect(await page.getByRole('heading', { name: 'Mars' }).count()).toBe(1);
+  });
+});
+
+describe('opening a planet', () => {
+  const zoom = (page: Page) =>
+    page.locator('[data-astronaut-zoom]').evaluate((element) => Number(element.style.scale));
+  const planetPages = (page: Page) => page.locator('[data-planet-page]').count();
+
+  test('an arrow press opens nothing; a label tap opens the planet while the astronaut zooms', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    await press(page, ['Next planet']);
+    await page.clock.runFor(1000);
+    expect(await planetPages(page)).toBe(0);
+
+    await page.locator('[data-planet-label]').tap();
+    await page.clock.runFor(350);
+    expect(await zoom(page)).toBeCloseTo(4, 0);
+    await page.clock.runFor(400);
+    expect(await zoom(page)).toBe(7);
+    expect(await page.locator('[data-planet-page]').getAttribute('data-planet-page')).toBe('Mars');
+
+    await page.goBack();
+    await page.clock.runFor(350);
+    expect(await zoom(page)).toBeCloseTo(4, 0);
+    await page.clock.runFor(400);
+    expect(await zoom(page)).toBe(1);
+    expect(await planetPages(page)).toBe(0);
+  });
+
+  test('the label opens the planet mid-fade, and by Enter or Space', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(100);
+    expect((await readHome(page)).opacity).toBeLessThan(0.5);
+    await page.getByRole('button', { name: 'Open Earth' }).tap();
+    await page.clock.runFor(800);
+    expect(await planetPages(page)).toBe(1);
+    await page.goBack();
+    await page.clock.runFor(800);
+
+    for (const key of ['Enter', ' ']) {
+      await page.getByRole('button', { name: 'Open Earth' }).focus();
+      await page.keyboard.press(key);
+      await page.clock.runFor(800);
+      expect(await planetPages(page)).toBe(1);
+      await page.goBack();
+      await page.clock.runFor(800);
+    }
+    expect(await planetPages(page)).toBe(0);
+  });
+
+  test('two taps in quick succession open two pages', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    await page.locator('[data-planet-label]').evaluate((label: HTMLElement) => {
+      label.click();
+      label.click();
+    });
+    await page.clock.runFor(800);
+    expect(await planetPages(page)).toBe(2);
+  });
+
+  test('arrow keys do nothing while the planet page covers the home screen', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    await page.locator('[data-planet-label]').tap();
+    await page.clock.runFor(800);
+    await page.keyboard.press('ArrowRight');
+    await page.goBack();
+    await page.clock.runFor(800);
+    expect((await readHome(page)).label).toBe('EARTH');
+  });
+});
+
+describe('banner', () => {
+  test('on the test network it grows from 0.5 to 50 high at the foot and logs its load', async () => {
+    const { page, debugLines } = await openHome({ adNetwork: 'test' });
+    await page.clock.runFor(HAND_OVER_MS + FRAME_MS);
+    expect(await rect(page, '[data-banner-ad]')).toEqual({
+      x: 0,
+      y: 799.5,
+      width: 400,
+      height: 0.5,
+    });
+    await page.clock.runFor(800);
+    expect(await rect(page, '[data-banner-ad]')).toEqual({ x: 0, y: 750, width: 400, height: 50 });
+    expect(debugLines.filter((line) => line.startsWith('Loaded: '))).toEqual([
+      expect.stringMatching(/^Loaded: \S+/),
+    ]);
+  });
+
+  test('the web client shows its notice in a 50-high box and lets taps beside it through', async () => {
+    const { page, debugLines } = await openHome();
+    await page.clock.runFor(HAND_OVER_MS + FRAME_MS);
+    const banner = page.locator('[data-banner-ad]');
+    expect(await banner.textContent()).toBe(
+      'Banner Ads for this platform is currently not supported',
+    );
+    expect(await rect(page, '[data-banner-ad]')).toEqual({ x: 0, y: 750, width: 400, height: 50 });
+    await page.clock.runFor(1000);
+    // The banner's layer spans the screen; only the banner itself takes taps.
+    await page.touchscreen.tap(200, 720);
+    await page.clock.runFor(800);
+    expect(await page.locator('[data-planet-page]').count()).toBe(1);
+    expect(debugLines).toEqual([]);
+  });
+});
+
+describe('layout at 400 × 800', () => {
+  test('boxes stand where the home screen puts them', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1200);
+    expect(await rect(page, '[data-planet-selector]')).toEqual({
+      x: 0,
+      y: 688,
+      width: 400,
+      height: 320,
+    });
+    const arrows = await Promise.all(
+      ['Previous planet', 'Next planet'].map((name) =>
+        page.getByRole('button', { name }).boundingBox(),
+      ),
+    );
+    expect(arrows).toEqual([
+      { x: 51, y: 662.5, width: 51, height: 51 },
+      { x: 298, y: 662.5, width: 51, height: 51 },
+    ]);
+    const label = await rect(page, '[data-planet-label]');
+    expect(label.y).toBeCloseTo(689.5);
+    expect(label.x + label.width / 2).toBeCloseTo(200, 1);
+    const disc = (await readHome(page)).centres[3];
+    expectNear(disc, { x: 200, y: 688 }, 'Earth');
+    expect(await rect(page, '[data-upper-area]')).toEqual({ x: 0, y: 0, width: 400, height: 640 });
+    const block = await rect(page, '[data-name-block]');
+    expect([block.y, block.height, block.x + block.width / 2]).toEqual([0, 400, 200]);
+    const name = await rect(page, '[data-planet-name]');
+    expect([name.y, name.height]).toEqual([50, 350]);
+    expect(await rect(page, '[data-astronaut]')).toEqual({
+      x: 28,
+      y: 296,
+      width: 344,
+      height: 344,
+    });
+  });
+
+  test('a new screen size rebuilds the layout', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1200);
+    await page.setViewportSize({ width: 450, height: 900 });
+    // The resize event comes on the browser's own time, not the controlled clock's.
+    await expect
+      .poll(() => rect(page, '[data-planet-selector]'))
+      .toEqual({ x: 0, y: 900 - 360 + 0.65 * 360, width: 450, height: 360 });
+    expect((await rect(page, '[data-upper-area]')).height).toBe(720);
+  });
+
+  test('never scrolls: wheels, drags and focus leave every box where it was', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1200);
+    const before = await rect(page, '[data-planet-selector]');
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 400);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', { x: 200, y: 500, yDistance: -300 });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.clock.runFor(100);
+    expect(await rect(page, '[data-planet-selector]')).toEqual(before);
+    const scrolled = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].some(
+        (element) => element.scrollTop || element.scrollLeft,
+      ),
+    );
+    expect(scrolled).toBe(false);
+  });
+});
+
+describe('at rest', () => {
+  test('no React render for a whole second while the discs spin and the astronaut floats', async () => {
+    const { page, commits } = await openHome({ commits: true });
+    if (!commits) throw new Error('no commit counter');
+    await page.clock.runFor(1500);
+    const before = await commits();
+    await page.clock.runFor(1000);
+    expect(await commits()).toBe(before);
+    const spinning = await page.evaluate(() =>
+      document.getAnimations().flatMap((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const disc = effect.target?.closest('[data-planet-disc]');
+        if (!disc) return [];
+        const { duration, iterations } = effect.getTiming();
+        const easing = effect.getKeyframes().map((keyframe) => keyframe.easing);
+        const body = disc.getAttribute('data-planet-disc');
+        return [{ body, state: animation.playState, duration, iterations, easing }];
+      }),
+    );
+    // One clockwise turn per 4 s, without end, for the six bodies with moons only.
+    expect(spinning).toEqual(
+      ['Earth', 'Mars', 'Jupiter', 'Saturn', 'Uranus', 'Neptune'].map((body) => ({
+        body,
+        state: 'running',
+        duration: 4000,
+        iterations: Number.POSITIVE_INFINITY,
+        easing: ['linear', 'linear'],
+      })),
+    );
+  });
+});

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { browserSession } from './harness';
+
+const { open } = browserSession();
+
+const openNavigatorPage = () => open({ path: '/e2e/pages/navigator.html' });
+
+/** How many pages are rendered, and how long the browser history is. */
+async function stack(page: Page) {
+  const layers = page.locator('[data-route-layer]');
+  const count = await layers.count();
+  return { count, historyLength: await page.evaluate(() => history.length) };
+}
+
+async function press(page: Page, name: string) {
+  await page.getByRole('button', { name }).last().click();
+}
+
+describe('navigator in the browser', () => {
+  test.each([
+    ['the browser back button', (page: Page) => page.goBack()],
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ])('%s pops the top page and settles its push', async (_way, back) => {
+    const { page } = await openNavigatorPage();
+    await press(page, 'push');
+    await page.clock.runFor(800);
+    expect((await stack(page)).count).toBe(2);
+    await back(page);
+    await page.clock.runFor(800);
+    expect((await stack(page)).count).toBe(1);
+    await expect.poll(() => page.locator('[data-page="0"] p').textContent()).toContain('returns 1');
+  });
+
+  test('a covered page keeps its state and is not painted while covered', async () => {
+    const { page } = await openNavigatorPage();
+    await press(page, 'tap');
+    await press(page, 'tap');
+    await press(page, 'push');
+    await page.clock.runFor(800);
+    const covered = page.locator('[data-page="0"]');
+    expect(await covered.isVisible()).toBe(false);
+    await press(page, 'pop');
+    await page.clock.runFor(800);
+    expect(await covered.locator('p').textContent()).toContain('taps 2');
+  });
+
+  test('pushes take the route duration each way, rising from a quarter below', async () => {
+    const { page } = await openNavigatorPage();
+    await press(page, 'push');
+    const top = page.locator('[data-route-layer]').last();
+    const opacity = () => top.evaluate((element) => Number(getComputedStyle(element).opacity));
+    expect((await top.boundingBox())?.y).toBeCloseTo(200, -1);
+    await page.clock.runFor(650);
+    expect(await opacity()).toBeLessThan(1);
+    await page.clock.runFor(100);
+    expect(await opacity()).toBe(1);
+    expect((await top.boundingBox())?.y).toBe(0);
+  });
+
+  test('the history mirrors the stack, and forward does nothing harmful', async () => {
+    const { page } = await openNavigatorPage();
+    const start = (await stack(page)).historyLength;
+    await press(page, 'push');
+    await page.clock.runFor(800);
+    await press(page, 'push');
+    await page.clock.runFor(700);
+    expect(await stack(page)).toEqual({ count: 3, historyLength: start + 2 });
+    await page.goBack();
+    await page.clock.runFor(700);
+    await page.goForward();
+    await page.clock.runFor(700);
+    expect((await stack(page)).count).toBe(2);
+    await press(page, 'pop');
+    await page.clock.runFor(800);
+    expect(await stack(page)).toEqual({ count: 1, historyLength: start + 2 });
+    expect(await page.evaluate(() => history.state)).toEqual({ zelvonDepth: 0 });
+  });
+});
+
+describe('on iOS', () => {
+  const iPhone =
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+  test('a page slides in from the right, and a swipe from the left edge pops it', async () => {
+    const { page } = await open({ path: '/e2e/pages/navigator.html', userAgent: iPhone });
+    await press(page, 'push');
+    const top = page.locator('[data-route-layer]').last();
+    expect((await top.boundingBox())?.x).toBeCloseTo(400, -1);
+    await page.clock.runFor(750);
+    expect((await top.boundingBox())?.x).toBe(0);
+
+    await page.mouse.move(5, 400);
+    await page.mouse.down();
+    await page.mouse.move(150, 400, { steps: 5 });
+    expect((await top.boundingBox())?.x).toBeCloseTo(145, 0);
+    await page.mouse.move(260, 400, { steps: 5 });
+    await page.mouse.up();
+    await page.clock.runFor(800);
+    expect((await stack(page)).count).toBe(1);
+    await expect.poll(() => page.locator('[data-page="0"] p').textContent()).toContain('returns 1');
+  });
+});

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import { browserSession } from './harness';
+import { touchDrag } from './touch';
+
+const { open } = browserSession();
+
+const openPaged = (clock = false) => open({ path: '/e2e/pages/paged.html', clock });
+
+/** Where each view stands: its controller's position and what the screen shows. */
+function standing(page: Page, band: 'swipeable' | 'fixed') {
+  return page.evaluate((name) => {
+    const view = document.querySelector(`[data-band="${name}"] [data-paged-view]`) as HTMLElement;
+    const controller = globalThis.__paged[name];
+    const firstPage = view.querySelector('[data-page="0"]') as HTMLElement;
+    return {
+      page: controller.page,
+      // How far the pages have moved left, in pixels, whichever way the view moves them.
+      shift: view.getBoundingClientRect().left - firstPage.getBoundingClientRect().left,
+    };
+  }, band);
+}
+
+const band = { swipeable: 200, fixed: 500 };
+
+describe('swipeable paged view', () => {
+  test('one swipe moves one page, however long and fast, and always rests on a page', async () => {
+    const { page } = await openPaged();
+    const y = band.swipeable;
+    const settledAt = async (expected: number) => {
+      await expect
+        .poll(() => standing(page, 'swipeable'))
+        .toEqual({ page: expected, shift: expected * 400 });
+    };
+    // A fling across almost the whole screen in a few fast moves.
+    await touchDrag(page, { x: 390, y }, { x: 10, y }, { steps: 3, stepMs: 8 });
+    await settledAt(1);
+    // Past half the width, so it pages however slowly a busy machine delivers the moves.
+    await touchDrag(page, { x: 340, y }, { x: 40, y });
+    await settledAt(2);
+    // Too short and too slow to page: it goes back to the page it came from.
+    await touchDrag(page, { x: 100, y }, { x: 160, y }, { steps: 10, stepMs: 40 });
+    await settledAt(2);
+    await touchDrag(page, { x: 40, y }, { x: 340, y });
+    await settledAt(1);
+    expect(await page.evaluate(() => globalThis.__paged.reports)).toEqual([1, 2, 1]);
+  });
+
+  test('a vertical drag on the pages reaches the handler around them and pages nothing', async () => {
+    const { page } = await openPaged();
+    await touchDrag(page, { x: 200, y: 130 }, { x: 205, y: 280 });
+    await touchDrag(page, { x: 200, y: 280 }, { x: 200, y: 120 });
+    const drags = await page.evaluate(() => globalThis.__paged.drags);
+    expect(drags.map(Math.round)).toEqual([150, -160]);
+    expect(await standing(page, 'swipeable')).toEqual({ page: 0, shift: 0 });
+  });
+});
+
+describe('paged view moved by its controller', () => {
+  test.each([
+    ['swipeable', 'fixed'],
+    ['fixed', 'swipeable'],
+  ] as const)('animateToPage takes its duration (%s view)', async (name, other) => {
+    const { page } = await openPaged(true);
+    await page.evaluate((view) => {
+      void globalThis.__paged[view].animateToPage(2, 600);
+    }, name);
+    await page.clock.runFor(300);
+    const halfway = await standing(page, name);
+    expect(halfway.page).toBeGreaterThan(0.9);
+    expect(halfway.page).toBeLessThan(1.1);
+    expect(halfway.shift).toBeCloseTo(halfway.page * 400, 0);
+    await page.clock.runFor(320);
+    expect(await standing(page, name)).toEqual({ page: 2, shift: 800 });
+    expect(await standing(page, other)).toEqual({ page: 0, shift: 0 });
+  });
+
+  test('a controller-only view ignores swipes and passes vertical drags on', async () => {
+    const { page } = await openPaged();
+    const y = band.fixed;
+    await touchDrag(page, { x: 350, y }, { x: 50, y: y + 2 });
+    await touchDrag(page, { x: 200, y: y - 60 }, { x: 200, y: y + 60 });
+    await page.waitForTimeout(300);
+    expect(await standing(page, 'fixed')).toEqual({ page: 0, shift: 0 });
+    const drags = await page.evaluate(() => globalThis.__paged.drags);
+    // The surface lets the browser have horizontal pans, so only the vertical drag reaches it.
+    expect(drags.map(Math.round)).toEqual([120]);
+  });
+});

@@ -1,0 +1,80 @@
+import '../../toolkit/reset.css';
+import { createRoot } from 'react-dom/client';
+import { CelestialBodyWidget } from '../../app/celestial_body_widget';
+import { MyPageRoute } from '../../app/custom_page_routes';
+import { type CelestialBody, planets } from '../../app/model';
+import { PlanetDetailsPage } from '../../app/planets_details_page';
+import { AppRoot } from '../../toolkit/app_root';
+import { Hero } from '../../toolkit/hero';
+import { useNavigator } from '../../toolkit/route_context';
+import { ScreenViewport } from '../../toolkit/screen_metrics';
+import { useTheme } from '../../toolkit/theme';
+
+const bodies: CelestialBody[] = [
+  ...new Set(planets().flatMap((planet) => [planet, ...planet.moons])),
+];
+
+/** `?partner=<name>`: the launcher shows that body's picture and heading as the planet page does. */
+const partner = bodies.find(
+  (body) => body.name === new URLSearchParams(location.search).get('partner'),
+);
+
+/** One button per catalogue body, each opening that body's details page as "Read More" does. */
+function Launcher() {
+  const navigator = useNavigator();
+  const { textTheme } = useTheme();
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
+      <div style={{ background: '#fff' }}>
+        {bodies.map((body) => (
+          <button
+            key={body.name}
+            type="button"
+            onClick={() =>
+              navigator.push(
+                new MyPageRoute({
+                  builder: () => <PlanetDetailsPage celestialBody={body} />,
+                  transDuation: 600,
+                }),
+              )
+            }
+          >
+            {body.name}
+          </button>
+        ))}
+      </div>
+      {partner && (
+        <>
+          <Hero
+            tag={partner.name}
+            style={{ position: 'absolute', left: -50, right: -50, top: '70%', bottom: 0 }}
+          >
+            <CelestialBodyWidget assetPath={partner.vidAssetPath} />
+          </Hero>
+          <div
+            style={{
+              position: 'absolute',
+              top: '55%',
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <Hero tag={`${partner.name}heading`}>
+              <div style={{ ...textTheme.subtitle, color: '#fff', letterSpacing: 10 }}>
+                {partner.name.toUpperCase()}
+              </div>
+            </Hero>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <ScreenViewport>
+    <AppRoot title="" home={() => <Launcher />} />
+  </ScreenViewport>,
+);

@@ -1,0 +1,48 @@
+import '../../toolkit/reset.css';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyPageRoute } from '../../app/custom_page_routes';
+import { AppRoot } from '../../toolkit/app_root';
+import { useNavigator } from '../../toolkit/route_context';
+import { ScreenViewport } from '../../toolkit/screen_metrics';
+
+/** A page that counts its own taps, so a test can see that covered pages keep their state. */
+function Page({ depth }: { depth: number }) {
+  const navigator = useNavigator();
+  const [taps, setTaps] = useState(0);
+  const [returns, setReturns] = useState(0);
+  return (
+    <div data-page={depth} style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <p>
+        page {depth}, taps {taps}, returns {returns}
+      </p>
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        tap
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          navigator
+            .push(
+              new MyPageRoute({
+                builder: () => <Page depth={depth + 1} />,
+                transDuation: depth === 0 ? 700 : 600,
+              }),
+            )
+            .then(() => setReturns((count) => count + 1))
+        }
+      >
+        push
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        pop
+      </button>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root') as HTMLElement).render(
+  <ScreenViewport>
+    <AppRoot title="" home={() => <Page depth={0} />} />
+  </ScreenViewport>,
+);

@@ -1,0 +1,390 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { describe, expect, test } from 'vitest';
+import { browserSession, type OpenOptions } from './harness';
+
+const { open } = browserSession();
+
+/** The planet page's route (700 ms) and text block (700 ms), with a frame to spare. */
+const OPENING_MS = 750;
+/** A view change: v in 600 ms, the text block's i in 700 ms. */
+const VIEW_CHANGE_MS = 750;
+
+/** Opens the test page and pushes the planet page of `planet`, as the astronaut does. */
+async function openPlanet(planet: string, options: OpenOptions = {}) {
+  const opened = await open({ path: '/e2e/pages/planet_page.html', ...options });
+  await opened.page.getByRole('button', { name: planet, exact: true }).click();
+  await opened.page.clock.runFor(OPENING_MS);
+  return opened;
+}
+
+async function box(page: Page, selector: string) {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} has no box`);
+  const round = (n: number) => Math.round(n * 100) / 100;
+  return {
+    x: round(found.x),
+    y: round(found.y),
+    width: round(found.width),
+    height: round(found.height),
+  };
+}
+
+const opacity = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((element) => Number(getComputedStyle(element).opacity));
+
+const dots = (page: Page) =>
+  page
+    .locator('[data-swipe-dots] [data-dot]')
+    .evaluateAll((all) => all.map((dot) => dot.getAttribute('data-dot')));
+
+const PLANET = '[data-planet-page] > [data-hero]';
+const BAND = '[data-moons-view]';
+const FIRST_MOON = '[data-moon-page="0"]';
+const moonName = (index: number) => `[data-moon-page="${index}"] [data-moon-name]`;
+
+type Point = [number, number];
+
+/**
+ * One finger on the touch screen. The browser hands moves to the page with its own
+ * frames, so each move waits until the page has seen it before the test goes on.
+ */
+async function finger(page: Page, context: BrowserContext) {
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate(() => {
+    window.addEventListener(
+      'touchmove',
+      (event) => {
+        const { clientX, clientY } = event.touches[0];
+        document.documentElement.dataset.lastTouch = `${clientX},${clientY}`;
+      },
+      { capture: true, passive: true },
+    );
+  });
+  let at: Point = [0, 0];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: points.map(([x, y]) => ({ x, y })),
+    });
+  const seen = () => page.evaluate(() => document.documentElement.dataset.lastTouch);
+  const hand = {
+    async down(point: Point) {
+      at = point;
+      await send('touchStart', [point]);
+    },
+    async moveTo(point: Point) {
+      for (const step of path(at, point).slice(1)) await send('touchMove', [step]);
+      at = point;
+      await expect.poll(seen).toBe(point.join(','));
+    },
+    async up() {
+      await send('touchEnd', []);
+    },
+    /** Down on the first point, through the others, and up. */
+    async drag(...points: Point[]) {
+      await hand.down(points[0]);
+      for (const point of points.slice(1)) await hand.moveTo(point);
+      await hand.up();
+    },
+  };
+  return hand;
+}
+
+type Finger = Awaited<ReturnType<typeof finger>>;
+
+/** Points from `from` to `to` in steps of about 10, ending exactly on `to`. */
+function path(from: Point, to: Point): Point[] {
+  const steps = Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / 10));
+  return Array.from({ length: steps + 1 }, (_, k) => [
+    from[0] + ((to[0] - from[0]) * k) / steps,
+    from[1] + ((to[1] - from[1]) * k) / steps,
+  ]);
+}
+
+/** The moon names trail their targets by a 200 ms CSS transition, which runs on real time. */
+async function settledName(page: Page, index: number) {
+  await expect
+    .poll(async () =>
+      page.locator(moonName(index)).evaluate((element) => element.getAnimations().length),
+    )
+    .toBe(0);
+  return {
+    box: await box(page, `${moonName(index)} [data-hero]`),
+    opacity: await opacity(page, moonName(index)),
+  };
+}
+
+async function expectPlanetView(page: Page) {
+  expect(await box(page, PLANET)).toEqual({ x: -50, y: 560, width: 500, height: 240 });
+  expect(await box(page, BAND)).toEqual({ x: 0, y: 360, width: 400, height: 100 });
+  expect(await dots(page)).toEqual(['grey', 'white']);
+  expect(await opacity(page, '[data-text-block]')).toBe(1);
+}
+
+async function expectMoonsView(page: Page) {
+  expect((await box(page, PLANET)).y).toBe(800);
+  expect(await box(page, BAND)).toEqual({ x: -50, y: 560, width: 500, height: 240 });
+  expect(await dots(page)).toEqual(['white', 'grey']);
+  expect(await opacity(page, '[data-text-block]')).toBe(0);
+}
+
+describe('planet page at 400 × 800', () => {
+  test('planet view: the rectangles, the dots, the text block and the first moon', async () => {
+    const { page } = await openPlanet('Mars');
+    await expectPlanetView(page);
+    expect(await box(page, '[data-swipe-dots]')).toEqual({ x: 0, y: 520, width: 400, height: 20 });
+    const [upper, lower] = await page.locator('[data-swipe-dots] [data-dot]').all();
+    expect(await upper.boundingBox()).toEqual({ x: 197.5, y: 520, width: 5, height: 5 });
+    expect(await lower.boundingBox()).toEqual({ x: 197.5, y: 528, width: 5, height: 5 });
+    const text = await box(page, '[data-text-block]');
+    expect({ x: text.x, width: text.width, bottom: text.y + text.height }).toEqual({
+      x: 60,
+      width: 280,
+      bottom: 800,
+    });
+    expect(await box(page, `${FIRST_MOON} [data-hero="Deimos"]`)).toEqual({
+      x: 0,
+      y: 380,
+      width: 400,
+      height: 95,
+    });
+    const name = await settledName(page, 0);
+    expect(name.box.y).toBe(360);
+    expect(name.opacity).toBeCloseTo(0.4);
+    expect(await page.locator(`${moonName(0)} h2`).textContent()).toBe('DEIMOS');
+    expect(await page.locator('[data-text-block] h1').textContent()).toBe('MARS');
+    expect(await opacity(page, `${FIRST_MOON} [data-moon-text]`)).toBe(0);
+  });
+
+  test('touch drags: down to the moons view, up by 50 nothing, up by 50.5 back', async () => {
+    const { page, context } = await openPlanet('Mars');
+    const touch = await finger(page, context);
+    await touch.drag([200, 200], [200, 300]);
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectMoonsView(page);
+    const name = await settledName(page, 0);
+    expect(name.box.y).toBe(560 + 110);
+    expect(name.opacity).toBe(1);
+    expect(await opacity(page, `${FIRST_MOON} [data-moon-text]`)).toBe(1);
+
+    await touch.drag([200, 700], [200, 651], [200, 650]);
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectMoonsView(page);
+
+    await touch.drag([200, 700], [200, 650], [200, 649.5]);
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectPlanetView(page);
+  });
+
+  test('up beyond 50 and back below the start in one drag: planet view, then moons view', async () => {
+    const { page, context } = await openPlanet('Earth');
+    const touch = await finger(page, context);
+    await touch.drag([200, 200], [200, 260]);
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectMoonsView(page);
+
+    await touch.down([200, 500]);
+    await touch.moveTo([200, 440]);
+    await page.clock.runFor(300);
+    // Halfway back, give or take a frame: the planet has risen from 800 towards 560.
+    const halfway = (await box(page, PLANET)).y;
+    expect(halfway).toBeGreaterThan(675);
+    expect(halfway).toBeLessThan(690);
+    expect(await dots(page)).toEqual(['grey', 'grey']);
+    await touch.moveTo([200, 520]);
+    await touch.up();
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectMoonsView(page);
+  });
+
+  test('a mouse drags the views too; the keyboard’s arrows switch them', async () => {
+    const { page } = await openPlanet('Mars', { mobile: false });
+    await page.mouse.move(200, 150);
+    await page.mouse.down();
+    await page.mouse.move(200, 250, { steps: 10 });
+    await page.mouse.up();
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectMoonsView(page);
+    await page.mouse.move(200, 700);
+    await page.mouse.down();
+    await page.mouse.move(200, 600, { steps: 10 });
+    await page.mouse.up();
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectPlanetView(page);
+
+    // Sideways, a mouse drag is no vertical drag; the wheel pages the band.
+    await page.mouse.move(300, 410);
+    await page.mouse.down();
+    await page.mouse.move(100, 430, { steps: 10 });
+    await page.mouse.up();
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectPlanetView(page);
+    await page.mouse.wheel(400, 0);
+    await expect
+      .poll(() =>
+        page
+          .locator(`${BAND} [data-paged-view]`)
+          .evaluate((view) => view.scrollLeft / view.clientWidth),
+      )
+      .toBe(1);
+
+    await page.keyboard.press('ArrowUp');
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectMoonsView(page);
+    await page.keyboard.press('PageDown');
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectPlanetView(page);
+  });
+
+  test.each(['Mercury', 'Venus'])(
+    '%s has no moons: no dots, an empty band, drags do nothing',
+    async (planet) => {
+      const { page, context } = await openPlanet(planet);
+      const touch = await finger(page, context);
+      expect(await page.locator('[data-swipe-dots]').count()).toBe(0);
+      expect(await page.locator(`${BAND} [data-moon-page]`).count()).toBe(0);
+      await touch.drag([200, 200], [200, 400]);
+      await page.clock.runFor(VIEW_CHANGE_MS);
+      await touch.drag([200, 700], [200, 300]);
+      await page.keyboard.press('ArrowUp');
+      await page.clock.runFor(VIEW_CHANGE_MS);
+      expect(await box(page, PLANET)).toEqual({ x: -50, y: 560, width: 500, height: 240 });
+      expect(await opacity(page, '[data-text-block]')).toBe(1);
+    },
+  );
+});
+
+describe('moons band and vertical drags together', () => {
+  const band = (page: Page) => page.locator(`${BAND} [data-paged-view]`);
+  /** The page the band shows; fractional while it moves. */
+  const shownPage = (page: Page) =>
+    band(page).evaluate((view) => view.scrollLeft / view.clientWidth);
+
+  /** A sideways swipe on the band, waiting until the browser's snapping has come to rest. */
+  async function swipe(page: Page, touch: Finger, from: Point, to: Point) {
+    await band(page).evaluate((view) => {
+      view.removeAttribute('data-scroll-ended');
+      view.addEventListener('scrollend', () => view.setAttribute('data-scroll-ended', ''), {
+        once: true,
+      });
+    });
+    await touch.drag(from, to);
+    await expect.poll(() => band(page).getAttribute('data-scroll-ended')).toBe('');
+  }
+
+  test('a sideways swipe on the band pages the moons and leaves the view; a vertical drag on it switches the view', async () => {
+    const { page, context } = await openPlanet('Mars');
+    const touch = await finger(page, context);
+    await swipe(page, touch, [320, 410], [60, 412]);
+    expect(await shownPage(page)).toBe(1);
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectPlanetView(page);
+
+    await touch.drag([200, 400], [200, 480]);
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectMoonsView(page);
+    await expect.poll(() => shownPage(page)).toBe(1);
+
+    // Once vertical, a drag stays vertical: turning sideways does not page the band.
+    await touch.drag([200, 700], [200, 620], [390, 620]);
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    await expectPlanetView(page);
+    await expect.poll(() => shownPage(page)).toBe(1);
+  });
+
+  test('paging to a moon, then dragging down shows its description; its Read More opens its details', async () => {
+    const { page, context } = await openPlanet('Mars');
+    const touch = await finger(page, context);
+    await swipe(page, touch, [320, 410], [60, 410]);
+    await touch.drag([200, 150], [200, 250]);
+    await page.clock.runFor(VIEW_CHANGE_MS);
+    const text = '[data-moon-page="1"] [data-moon-text]';
+    expect(await opacity(page, text)).toBe(1);
+    expect(await page.locator(`${text} p`).textContent()).toMatch(/^Phobos/);
+    // The band, 100 wider now, still shows Phobos's page.
+    await expect.poll(() => shownPage(page)).toBe(1);
+    expect(await box(page, text)).toMatchObject({ x: 70, width: 260 });
+
+    // A click: a tap would only stop the band if the browser were still settling it.
+    await page.getByRole('button', { name: 'Read More about Phobos' }).click();
+    await page.clock.runFor(OPENING_MS);
+    await expect.poll(() => page.locator('[data-details-page="Phobos"]').isVisible()).toBe(true);
+  });
+});
+
+describe('Read More and interstitials', () => {
+  const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+  async function readMoreAndBack(page: Page) {
+    await page.getByRole('button', { name: 'Read More about Mars' }).click();
+    await page.clock.runFor(OPENING_MS);
+    expect(await page.locator('[data-details-page="Mars"]').isVisible()).toBe(true);
+    await page.goBack();
+    await page.clock.runFor(OPENING_MS);
+    expect(await page.locator('[data-details-page]').count()).toBe(0);
+  }
+
+  test('on the test network, each return from details shows an interstitial after its delay', async () => {
+    const { page } = await openPlanet('Mars', { adNetwork: 'test' });
+    expect(await interstitial(page).count()).toBe(0);
+    for (let round = 0; round < 2; round++) {
+      await readMoreAndBack(page);
+      // The test network fills in 500 ms; the page then asks to show after 5000.
+      await page.clock.runFor(500 + 5000 - OPENING_MS - 100);
+      expect(await interstitial(page).count()).toBe(0);
+      await page.clock.runFor(200);
+      await expect.poll(() => interstitial(page).isVisible()).toBe(true);
+      await page.getByRole('button', { name: 'Close ad' }).click();
+      expect(await interstitial(page).count()).toBe(0);
+    }
+  });
+
+  test('with the default client nothing changes on the page; the flare slides down and back', async () => {
+    const { page } = await openPlanet('Mars');
+    const flare = () => page.locator('[data-flare]').evaluate((element) => element.style.translate);
+    expect(await flare()).toBe('0px 0%');
+    await page.getByRole('button', { name: 'Read More about Mars' }).click();
+    await page.clock.runFor(OPENING_MS);
+    expect(await flare()).toBe('0px 100%');
+    await page.goBack();
+    await page.clock.runFor(OPENING_MS);
+    await page.clock.runFor(10_000);
+    expect(await flare()).toBe('0px 0%');
+    expect(await interstitial(page).count()).toBe(0);
+    await expectPlanetView(page);
+  });
+
+  test('Read More works from the keyboard', async () => {
+    const { page } = await openPlanet('Earth', { mobile: false });
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Read More about Earth',
+    );
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(OPENING_MS);
+    expect(await page.locator('[data-details-page="Earth"]').isVisible()).toBe(true);
+  });
+});
+
+describe('celestial body picture', () => {
+  test('a square picture in the planet rectangle is centred on black, and the bottom row is black', async () => {
+    const { page } = await openPlanet('Square');
+    const shot = await page.screenshot({ clip: { x: 0, y: 560, width: 400, height: 240 } });
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const scale = info.width / 400;
+    const grey = (x: number, y: number) =>
+      data[(Math.round(y * scale) * info.width + Math.round(x * scale)) * info.channels];
+    // The picture is 240 high, so 240 wide, from x = 80 to 320; near its top it is unshaded.
+    for (const x of [2, 40, 78, 322, 360, 398]) expect(grey(x, 1)).toBe(0);
+    for (const x of [82, 200, 318]) expect(grey(x, 1)).toBeGreaterThan(245);
+    const bottom = Math.round(239.5 * scale);
+    for (let x = 0; x < info.width; x++) {
+      const at = (bottom * info.width + x) * info.channels;
+      expect([data[at], data[at + 1], data[at + 2]]).toEqual([0, 0, 0]);
+    }
+  });
+});

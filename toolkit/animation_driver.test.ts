@@ -1,0 +1,106 @@
+import { describe, expect, test } from 'vitest';
+import { AnimationDriver, type AnimationStatus } from './animation_driver';
+import { ManualTicker } from './manual_ticker';
+
+function setUp(options: { duration: number; lowerBound?: number; upperBound?: number }) {
+  const ticker = new ManualTicker();
+  const driver = new AnimationDriver({ ...options, ticker });
+  return { ticker, driver };
+}
+
+describe('AnimationDriver', () => {
+  test.each([
+    // [elapsed ms, expected value] for 0…1 over 500 ms
+    [0, 0],
+    [125, 0.25],
+    [250, 0.5],
+    [500, 1],
+    [800, 1],
+  ])('forwards over its duration: after %i ms the value is %d', (elapsed, value) => {
+    const { ticker, driver } = setUp({ duration: 500 });
+    driver.forward();
+    ticker.advance(elapsed, 5);
+    expect(driver.value).toBeCloseTo(value);
+  });
+
+  test('runs between custom bounds at the speed of the whole range', () => {
+    const { ticker, driver } = setUp({ duration: 700, lowerBound: 1, upperBound: 7 });
+    driver.forward();
+    ticker.advance(350);
+    expect(driver.value).toBeCloseTo(4);
+  });
+
+  test('sent backwards midway, it takes only the matching share of the duration', () => {
+    const { ticker, driver } = setUp({ duration: 700, lowerBound: 1, upperBound: 7 });
+    driver.forward();
+    ticker.advance(350);
+    let arrivedAt = -1;
+    driver.reverse().then(() => {
+      arrivedAt = ticker.now();
+    });
+    ticker.advance(175);
+    expect(driver.value).toBeCloseTo(2.5);
+    ticker.advance(175);
+    expect(driver.value).toBe(1);
+    expect(driver.status).toBe('dismissed');
+    return Promise.resolve().then(() => expect(arrivedAt).toBe(700));
+  });
+
+  test('repeat jumps back to the lower bound on each arrival, without end', () => {
+    const { ticker, driver } = setUp({ duration: 4000 });
+    driver.repeat();
+    ticker.advance(3000, 10);
+    expect(driver.value).toBeCloseTo(0.75);
+    ticker.advance(2000, 10);
+    expect(driver.value).toBeCloseTo(0.25);
+    ticker.advance(40_000, 10);
+    expect(driver.isAnimating).toBe(true);
+  });
+
+  test('reports reaching either bound and reaches listeners on every change', () => {
+    const { ticker, driver } = setUp({ duration: 100 });
+    const statuses: AnimationStatus[] = [];
+    const values: number[] = [];
+    driver.addStatusListener((status) => statuses.push(status));
+    driver.addListener(() => values.push(driver.value));
+    driver.forward();
+    ticker.advance(100, 50);
+    driver.reverse();
+    ticker.advance(100, 50);
+    expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
+    expect(values).toEqual([0.5, 1, 0.5, 0]);
+  });
+
+  test('stop holds the value, and a command from a bound it already stands on settles at once', async () => {
+    const { ticker, driver } = setUp({ duration: 100 });
+    driver.forward();
+    ticker.advance(30, 10);
+    driver.stop();
+    ticker.advance(100);
+    expect(driver.value).toBeCloseTo(0.3);
+    driver.value = 0;
+    await driver.reverse();
+    expect(driver.status).toBe('dismissed');
+  });
+
+  test('eases its value by the curve while time runs linearly', () => {
+    const ticker = new ManualTicker();
+    const driver = new AnimationDriver({ duration: 100, curve: (t) => t * t, ticker });
+    driver.forward();
+    ticker.advance(50);
+    expect(driver.value).toBeCloseTo(0.25);
+  });
+
+  test('asks for frames only while it runs, and none after dispose', () => {
+    const { ticker, driver } = setUp({ duration: 100 });
+    expect(ticker.subscriberCount).toBe(0);
+    driver.forward();
+    expect(ticker.subscriberCount).toBe(1);
+    ticker.advance(100);
+    expect(ticker.subscriberCount).toBe(0);
+    driver.reverse();
+    driver.dispose();
+    expect(ticker.subscriberCount).toBe(0);
+    expect(() => driver.forward()).toThrow();
+  });
+});

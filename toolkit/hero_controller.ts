@@ -1,0 +1,199 @@
+import type { ReactNode } from 'react';
+import type { AnimationDriver, AnimationStatus } from './animation_driver';
+import {
+  type FlightDirection,
+  type FlightPartner,
+  type FlightShuttleBuilder,
+  flightProgress,
+  planFlights,
+  type Rect,
+  shuttleFor,
+  shuttleRect,
+} from './hero_flight_plan';
+import type { NavigatorState, RouteTransition } from './navigator_state';
+import type { PageRoute } from './route';
+
+/** What a hero asks its navigator's overlay to show while it flies. */
+export interface ShuttleRequest {
+  content: ReactNode;
+  overlay: HTMLElement;
+  /** Receives the shuttle's element, which the flight then moves frame by frame. */
+  attach: (element: HTMLElement | null) => void;
+}
+
+/** One mounted hero, as its flights see it; the component keeps the fields current. */
+export interface HeroHandle {
+  tag: string;
+  flightShuttle?: FlightShuttleBuilder;
+  content: ReactNode;
+  element: HTMLElement | null;
+  isOnVisiblePage: () => boolean;
+  /** Renders the shuttle in the overlay, or removes it with null. */
+  showShuttle: (request: ShuttleRequest | null) => void;
+}
+
+type Candidate = FlightPartner & { handle: HeroHandle };
+
+const controllers = new WeakMap<NavigatorState, HeroController>();
+
+/** The flights of one navigator, created with its first hero. */
+export function heroControllerFor(navigator: NavigatorState): HeroController {
+  let controller = controllers.get(navigator);
+  if (!controller) {
+    controller = new HeroController(navigator);
+    controllers.set(navigator, controller);
+  }
+  return controller;
+}
+
+/**
+ * Starts the flights of every push and pop between the partners of the two routes,
+ * and ends the flights still running when the next transition starts.
+ */
+export class HeroController {
+  private readonly heroes = new Map<PageRoute, Set<HeroHandle>>();
+  private readonly flights = new Set<Flight>();
+
+  constructor(navigator: NavigatorState) {
+    navigator.addTransitionListener((transition) => this.transitionStarted(transition));
+  }
+
+  /** Adds a hero of `route`; the result removes it and ends its flights. */
+  register(route: PageRoute, hero: HeroHandle): () => void {
+    let onRoute = this.heroes.get(route);
+    if (!onRoute) {
+      onRoute = new Set();
+      this.heroes.set(route, onRoute);
+    }
+    onRoute.add(hero);
+    return () => {
+      onRoute.delete(hero);
+      if (onRoute.size === 0) this.heroes.delete(route);
+      for (const flight of [...this.flights]) if (flight.involves(hero)) flight.end();
+    };
+  }
+
+  private transitionStarted({ direction, from, to, byGesture }: RouteTransition): void {
+    for (const flight of [...this.flights]) flight.end();
+    // A back swipe has already moved the page under the finger; nothing flies after it.
+    if (byGesture) return;
+    const driver = to.transition;
+    if (driver.status === endStatus(direction)) return;
+    const [leaving, coming] = direction === 'push' ? [from, to] : [to, from];
+    const planned = planFlights(this.candidates(leaving), this.candidates(coming));
+    const measured = planned.map((flight) => ({
+      ...flight,
+      fromRect: rectInNavigator(flight.from.handle.element as HTMLElement),
+      toRect: rectInNavigator(flight.to.handle.element as HTMLElement),
+    }));
+    for (const { from: source, to: target, fromRect, toRect } of measured) {
+      const overlay = overlayOf(target.handle.element as HTMLElement);
+      if (overlay === null) continue;
+      const flight = new Flight(source.handle, target.handle, fromRect, toRect, direction, driver, {
+        ended: (ended) => this.flights.delete(ended),
+      });
+      this.flights.add(flight);
+      flight.start(shuttleFor(direction, source, target), overlay);
+    }
+  }
+
+  private candidates(route: PageRoute): Candidate[] {
+    return [...(this.heroes.get(route) ?? [])]
+      .filter((hero) => hero.element !== null)
+      .map((hero) => ({
+        tag: hero.tag,
+        visible: hero.isOnVisiblePage(),
+        flightShuttle: hero.flightShuttle,
+        content: hero.content,
+        handle: hero,
+      }));
+  }
+}
+
+/** One shuttle moving between two partners along the moving route's transition. */
+class Flight {
+  private shuttle: HTMLElement | null = null;
+  private ended = false;
+
+  constructor(
+    private readonly from: HeroHandle,
+    private readonly to: HeroHandle,
+    private readonly fromRect: Rect,
+    private readonly toRect: Rect,
+    private readonly direction: FlightDirection,
+    private readonly driver: AnimationDriver,
+    private readonly owner: { ended(flight: Flight): void },
+  ) {}
+
+  start(content: ReactNode, overlay: HTMLElement): void {
+    setHidden(this.from, true);
+    setHidden(this.to, true);
+    this.driver.addListener(this.move);
+    this.driver.addStatusListener(this.statusChanged);
+    this.to.showShuttle({ content, overlay, attach: this.attach });
+  }
+
+  involves(hero: HeroHandle): boolean {
+    return hero === this.from || hero === this.to;
+  }
+
+  end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.driver.removeListener(this.move);
+    this.driver.removeStatusListener(this.statusChanged);
+    setHidden(this.from, false);
+    setHidden(this.to, false);
+    this.to.showShuttle(null);
+    this.owner.ended(this);
+  }
+
+  private readonly attach = (element: HTMLElement | null): void => {
+    this.shuttle = element;
+    this.move();
+  };
+
+  // Written straight to the shuttle: a flight costs no render per frame.
+  private readonly move = (): void => {
+    if (this.shuttle === null || this.ended) return;
+    const progress = flightProgress(this.direction, this.driver.value);
+    const { left, top, width, height } = shuttleRect(this.fromRect, this.toRect, progress);
+    const { style } = this.shuttle;
+    style.transform = `translate(${left}px, ${top}px)`;
+    style.width = `${width}px`;
+    style.height = `${height}px`;
+  };
+
+  private readonly statusChanged = (status: AnimationStatus): void => {
+    if (status === endStatus(this.direction)) this.end();
+  };
+}
+
+function endStatus(direction: FlightDirection): AnimationStatus {
+  return direction === 'push' ? 'completed' : 'dismissed';
+}
+
+function setHidden(hero: HeroHandle, hidden: boolean): void {
+  if (hero.element) hero.element.style.visibility = hidden ? 'hidden' : '';
+}
+
+/**
+ * The element's box from the navigator's corner as it stands without its route's
+ * transition: route layers fill the navigator and only translate, so the offset from
+ * the layer's own corner is the offset from the navigator's.
+ */
+function rectInNavigator(element: HTMLElement): Rect {
+  const box = element.getBoundingClientRect();
+  const layer = element.closest('[data-route-layer]')?.getBoundingClientRect();
+  return {
+    left: box.left - (layer?.left ?? 0),
+    top: box.top - (layer?.top ?? 0),
+    width: box.width,
+    height: box.height,
+  };
+}
+
+function overlayOf(element: HTMLElement): HTMLElement | null {
+  const navigator = element.closest('[data-route-layer]')?.parentElement;
+  return navigator?.querySelector<HTMLElement>(':scope > [data-navigator-overlay]') ?? null;
+}

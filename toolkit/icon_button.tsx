@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+import styles from './icon_button.module.css';
+import type { IconProps } from './icons';
+
+/** Space around the icon on every side. */
+const ICON_BUTTON_INSET = 8;
+/** Smallest touch target, in logical pixels. */
+const MIN_TOUCH_TARGET = 48;
+
+export interface IconButtonProps {
+  icon: ComponentType<IconProps>;
+  /** Side of the icon slot. */
+  iconSize?: number;
+  /** The button's accessible name. */
+  label: string;
+  onPressed: () => void;
+  disabled?: boolean;
+}
+
+/** The standard icon button: the icon inset by 8, at least 48 × 48, greyed and inert when disabled. */
+export function IconButton({
+  icon: Icon,
+  iconSize = 24,
+  label,
+  onPressed,
+  disabled = false,
+}: IconButtonProps) {
+  const side = Math.max(MIN_TOUCH_TARGET, iconSize + 2 * ICON_BUTTON_INSET);
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ width: side, height: side }}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onPressed}
+    >
+      <Icon size={iconSize} />
+    </button>
+  );
+}

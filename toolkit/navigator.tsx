@@ -1,0 +1,143 @@
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { historyBridge } from './history_bridge';
+import styles from './navigator.module.css';
+import { NavigatorState } from './navigator_state';
+import { fadeUpwards, type LayerStyle, slideFromRight } from './page_transitions';
+import { isIOS } from './platform';
+import type { PageRoute } from './route';
+import { NavigatorContext, RouteContext } from './route_context';
+import { frameTicker } from './ticker';
+
+/** A stack of full-screen pages, mirrored in the browser history. */
+export function Navigator({ initialRoute }: { initialRoute: () => PageRoute }) {
+  const parent = useContext(NavigatorContext);
+  const [navigator] = useState(
+    () =>
+      new NavigatorState(initialRoute(), frameTicker, historyBridge, parent ? parent.level + 1 : 0),
+  );
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useEffect(() => {
+    historyBridge.attach(navigator);
+    return () => historyBridge.detach(navigator);
+  }, [navigator]);
+  useLayoutEffect(() => navigator.flushTransitions());
+
+  const routes = navigator.routes;
+  return (
+    <NavigatorContext value={navigator}>
+      <div className={styles.navigator} data-navigator="">
+        {routes.map((route, index) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            above={routes[index + 1] ?? null}
+            navigator={navigator}
+            first={index === 0}
+          />
+        ))}
+        <div className={styles.overlay} data-navigator-overlay="" />
+      </div>
+    </NavigatorContext>
+  );
+}
+
+interface RouteLayerProps {
+  route: PageRoute;
+  /** The route drawn over this one, if any. */
+  above: PageRoute | null;
+  navigator: NavigatorState;
+  first: boolean;
+}
+
+function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const [content] = useState(() => route.builder());
+  const [ios] = useState(isIOS);
+  const byGesture = useRef(false);
+
+  // Transition styles are written straight to the layer: no render per frame.
+  useLayoutEffect(() => {
+    const element = layer.current as HTMLDivElement;
+    const apply = () => {
+      const own = route.transition.value;
+      const covering = above?.transition.value ?? 0;
+      const style: LayerStyle = ios
+        ? slideFromRight(own, covering, byGesture.current)
+        : first
+          ? { transform: 'none', opacity: 1 }
+          : fadeUpwards(own);
+      element.style.transform = style.transform;
+      element.style.opacity = String(style.opacity);
+      // A page wholly covered by a settled opaque page is not painted.
+      element.style.visibility =
+        above !== null && above.transition.status === 'completed' ? 'hidden' : '';
+    };
+    const drivers = above ? [route.transition, above.transition] : [route.transition];
+    for (const driver of drivers) {
+      driver.addListener(apply);
+      driver.addStatusListener(apply);
+    }
+    apply();
+    return () => {
+      for (const driver of drivers) {
+        driver.removeListener(apply);
+        driver.removeStatusListener(apply);
+      }
+    };
+  }, [route, above, first, ios]);
+
+  return (
+    <div ref={layer} className={styles.layer} data-route-layer="">
+      <RouteContext value={route}>{content}</RouteContext>
+      {ios && !first && above === null && (
+        <BackSwipeEdge route={route} navigator={navigator} byGesture={byGesture} />
+      )}
+    </div>
+  );
+}
+
+/** iOS: a drag from the left edge pulls the page away; past halfway it pops. */
+function BackSwipeEdge({
+  route,
+  navigator,
+  byGesture,
+}: {
+  route: PageRoute;
+  navigator: NavigatorState;
+  byGesture: { current: boolean };
+}) {
+  const start = useRef<{ x: number; width: number } | null>(null);
+  return (
+    <div
+      className={styles.backSwipeEdge}
+      onPointerDown={(event) => {
+        const width = event.currentTarget.parentElement?.clientWidth ?? window.innerWidth;
+        start.current = { x: event.clientX, width };
+        byGesture.current = true;
+        event.currentTarget.setPointerCapture(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        if (start.current === null) return;
+        const dragged = (event.clientX - start.current.x) / start.current.width;
+        route.transition.value = 1 - Math.max(0, dragged);
+      }}
+      onPointerUp={() => {
+        if (start.current === null) return;
+        start.current = null;
+        if (route.transition.value < 0.5) navigator.popFromGesture();
+        else route.transition.forward().then(() => (byGesture.current = false));
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+        route.transition.forward().then(() => (byGesture.current = false));
+      }}
+    />
+  );
+}

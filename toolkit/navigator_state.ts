@@ -1,0 +1,170 @@
+import type { PageRoute } from './route';
+import type { Ticker } from './ticker';
+
+/** A route change whose flights and effects start once the coming route is laid out. */
+export interface RouteTransition {
+  direction: 'push' | 'pop';
+  /** The route that is covered (push) or uncovered (pop). */
+  from: PageRoute;
+  /** The route that moves: pushed or popped. */
+  to: PageRoute;
+  /** True when a back-swipe gesture drives the route. */
+  byGesture: boolean;
+}
+
+/** What the navigator tells the browser history about. */
+export interface HistoryMirror {
+  didPush(): void;
+  /** A pop that did not come from the history itself. */
+  didPopInApp(): void;
+  didReplace(): void;
+}
+
+/**
+ * A stack of page routes. Routes stay rendered (and keep their state) while
+ * covered; a popped route stays rendered until its closing transition ends.
+ */
+export class NavigatorState {
+  /** Rendered routes, bottom first; includes routes still leaving. */
+  private rendered: PageRoute[] = [];
+  /** The stack proper: routes that have not been popped or replaced. */
+  private stack: PageRoute[] = [];
+  private pendingTransitions: RouteTransition[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly transitionListeners = new Set<(transition: RouteTransition) => void>();
+  private version = 0;
+
+  constructor(
+    initialRoute: PageRoute,
+    private readonly ticker: Ticker,
+    private readonly history: HistoryMirror | null,
+    /** 0 for the outermost navigator; nested navigators count up. */
+    readonly level = 0,
+  ) {
+    initialRoute.install(ticker, true);
+    this.rendered = [initialRoute];
+    this.stack = [initialRoute];
+  }
+
+  get routes(): readonly PageRoute[] {
+    return this.rendered;
+  }
+
+  /** Routes above the first, i.e. how many back actions this navigator can take. */
+  get depth(): number {
+    return this.stack.length - 1;
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  get top(): PageRoute {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Pushes `route`; settles with the pop result when it is popped. */
+  push<T>(route: PageRoute<T>): Promise<T | undefined> {
+    const from = this.top;
+    route.install(this.ticker, false);
+    this.stack.push(route as PageRoute);
+    this.rendered.push(route as PageRoute);
+    this.history?.didPush();
+    this.queue({ direction: 'push', from, to: route as PageRoute, byGesture: false });
+    route.transition.forward();
+    return route.popped;
+  }
+
+  /** Replaces the top route: the new route comes in, then the old one leaves. */
+  replace(route: PageRoute): void {
+    const old = this.top;
+    route.install(this.ticker, false);
+    this.stack[this.stack.length - 1] = route;
+    this.rendered.push(route);
+    this.history?.didReplace();
+    this.queue({ direction: 'push', from: old, to: route, byGesture: false });
+    old.complete();
+    this.onceStatus(route, 'completed', () => this.remove(old));
+    route.transition.forward();
+  }
+
+  /** Pops the top route, if any route lies below it. */
+  pop<T>(result?: T): boolean {
+    return this.popTop(result, 'app');
+  }
+
+  /** A pop asked for by the browser history (the system back action). */
+  popFromHistory(): boolean {
+    return this.popTop(undefined, 'history');
+  }
+
+  /** Pops after a back-swipe gesture has driven the top route's transition itself. */
+  popFromGesture(): boolean {
+    return this.popTop(undefined, 'gesture');
+  }
+
+  addTransitionListener(listener: (transition: RouteTransition) => void): () => void {
+    this.transitionListeners.add(listener);
+    return () => {
+      this.transitionListeners.delete(listener);
+    };
+  }
+
+  /** Starts the queued transitions; the view calls it once the routes are laid out. */
+  flushTransitions(): void {
+    for (const transition of this.pendingTransitions.splice(0)) {
+      for (const listener of [...this.transitionListeners]) listener(transition);
+    }
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  private popTop(result: unknown, cause: 'app' | 'history' | 'gesture'): boolean {
+    if (!this.canPop) return false;
+    const route = this.stack.pop() as PageRoute;
+    if (cause !== 'history') this.history?.didPopInApp();
+    this.queue({ direction: 'pop', from: this.top, to: route, byGesture: cause === 'gesture' });
+    route.complete(result);
+    this.onceStatus(route, 'dismissed', () => this.remove(route));
+    route.transition.reverse();
+    // A back swipe may have carried the page all the way off already.
+    if (route.transition.value === route.transition.lowerBound) this.remove(route);
+    return true;
+  }
+
+  /** Runs `action` when `route`'s transition next rests at `status`. */
+  private onceStatus(route: PageRoute, status: 'completed' | 'dismissed', action: () => void) {
+    const driver = route.transition;
+    const listener = (current: string) => {
+      if (current !== status) return;
+      driver.removeStatusListener(listener);
+      action();
+    };
+    driver.addStatusListener(listener);
+  }
+
+  private queue(transition: RouteTransition): void {
+    this.pendingTransitions.push(transition);
+    this.notify();
+  }
+
+  private remove(route: PageRoute): void {
+    const index = this.rendered.indexOf(route);
+    if (index < 0) return;
+    this.rendered.splice(index, 1);
+    route.dispose();
+    this.notify();
+  }
+
+  private notify(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

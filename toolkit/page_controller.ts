@@ -1,0 +1,134 @@
+import { AnimationDriver } from './animation_driver';
+import { type Curve, linear } from './curves';
+import { frameTicker, type Ticker } from './ticker';
+
+export interface PageControllerOptions {
+  pageCount: number;
+  initialPage?: number;
+  ticker?: Ticker;
+}
+
+/** Positions closer than this to a page count as resting on it. */
+const REST_TOLERANCE = 1e-3;
+
+/**
+ * The position of a paged view, in pages: whole at rest, fractional while it moves.
+ * The controller moves it by animation; a swipeable view reports the user's scrolling.
+ */
+export class PageController {
+  readonly pageCount: number;
+  private readonly ticker: Ticker;
+  private position: number;
+  private resting: number;
+  private animation: AnimationDriver | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly pageListeners = new Set<(page: number) => void>();
+
+  constructor({ pageCount, initialPage = 0, ticker = frameTicker }: PageControllerOptions) {
+    this.pageCount = pageCount;
+    this.ticker = ticker;
+    this.position = this.clamp(initialPage);
+    this.resting = this.position;
+  }
+
+  /** Where the view stands, in pages; fractional while moving. */
+  get page(): number {
+    return this.position;
+  }
+
+  /** The page the view rests on, or last rested on while it moves. */
+  get currentPage(): number {
+    return this.resting;
+  }
+
+  get isAnimating(): boolean {
+    return this.animation !== null;
+  }
+
+  /** Moves to page `index` over `duration` ms along `curve`; settles on arrival or interruption. */
+  animateToPage(index: number, duration: number, curve: Curve = linear): Promise<void> {
+    const target = this.clamp(index);
+    if (duration <= 0 || target === this.position) {
+      this.jumpToPage(target);
+      return Promise.resolve();
+    }
+    this.halt();
+    const from = this.position;
+    const animation = new AnimationDriver({ duration, curve, ticker: this.ticker });
+    this.animation = animation;
+    animation.addListener(() => this.moveTo(from + (target - from) * animation.value));
+    return animation.forward().then(() => {
+      if (this.animation !== animation) return;
+      this.halt();
+      this.moveTo(target);
+      this.notify();
+    });
+  }
+
+  jumpToPage(index: number): void {
+    if (this.halt() && this.position === this.clamp(index)) this.notify();
+    this.moveTo(this.clamp(index));
+  }
+
+  /** Stops a running animation where it stands. */
+  stopAnimation(): void {
+    if (this.halt()) this.notify();
+  }
+
+  /** For the view: the user's scrolling has moved it to `page`. Ignored while animating. */
+  scrolledTo(page: number): void {
+    if (this.animation === null) this.moveTo(this.clamp(page));
+  }
+
+  /** Called on every move and when an animation starts or stops. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Called with the new page each time the view comes to rest on another page. */
+  addPageListener(listener: (page: number) => void): () => void {
+    this.pageListeners.add(listener);
+    return () => {
+      this.pageListeners.delete(listener);
+    };
+  }
+
+  dispose(): void {
+    this.halt();
+    this.listeners.clear();
+    this.pageListeners.clear();
+  }
+
+  private moveTo(position: number): void {
+    const nearest = Math.round(position);
+    // At rest the position is exactly a page, whatever rounding the scroll position carries.
+    const atRest = this.animation === null && Math.abs(position - nearest) <= REST_TOLERANCE;
+    const next = atRest ? nearest : position;
+    const moved = next !== this.position;
+    const arrived = atRest && nearest !== this.resting;
+    this.position = next;
+    if (arrived) this.resting = nearest;
+    if (moved) this.notify();
+    if (arrived) for (const listener of [...this.pageListeners]) listener(nearest);
+  }
+
+  /** Ends the running animation, if any, telling nobody; true when one ran. */
+  private halt(): boolean {
+    const animation = this.animation;
+    if (animation === null) return false;
+    this.animation = null;
+    animation.dispose();
+    return true;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private clamp(page: number): number {
+    return Math.min(Math.max(0, this.pageCount - 1), Math.max(0, page));
+  }
+}

@@ -1,0 +1,137 @@
+import { Children, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import type { PageController } from './page_controller';
+import styles from './paged_view.module.css';
+import { useVisiblePageQuery, VisiblePageContext } from './visible_page';
+
+export interface PagedViewProps {
+  controller: PageController;
+  /** The user may swipe between pages; otherwise only the controller moves them. */
+  swipeable: boolean;
+  /** One child per page; each page fills the view, which fills its parent. */
+  children: ReactNode;
+}
+
+/** A horizontal row of pages of which one fills the view. */
+export function PagedView({ controller, swipeable, children }: PagedViewProps) {
+  const pages = Children.map(children, (child, index) => (
+    <Page controller={controller} index={index}>
+      {child}
+    </Page>
+  ));
+  return swipeable ? (
+    <SwipeablePages controller={controller}>{pages}</SwipeablePages>
+  ) : (
+    <FixedPages controller={controller}>{pages}</FixedPages>
+  );
+}
+
+interface PagesProps {
+  controller: PageController;
+  children: ReactNode;
+}
+
+/** Native scrolling with snapping; the controller's animations drive the scroll position. */
+function SwipeablePages({ controller, children }: PagesProps) {
+  const view = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = view.current as HTMLDivElement;
+    const pageWidth = () => element.getBoundingClientRect().width;
+    // Snap-stop alone lets a fast fling started near the next page carry on past it,
+    // so while a touch gesture and its fling last, only the pages beside the one it
+    // started on are snap targets, and the browser's own fling ends on one of them.
+    let touching = false;
+    let narrowed = false;
+    const snapTo = (near: number | null) => {
+      narrowed = near !== null;
+      [...element.children].forEach((page, index) => {
+        const target = near === null || Math.abs(index - near) <= 1;
+        (page as HTMLElement).style.scrollSnapAlign = target ? '' : 'none';
+      });
+    };
+    const follow = () => {
+      // Snapping would pull every intermediate frame of an animation to a page.
+      element.style.scrollSnapType = controller.isAnimating ? 'none' : '';
+      const left = controller.page * pageWidth();
+      if (Math.abs(element.scrollLeft - left) <= 0.5) return;
+      if (narrowed) snapTo(null);
+      element.scrollLeft = left;
+    };
+    const touchStarted = () => {
+      touching = true;
+      snapTo(controller.currentPage);
+    };
+    const widenAtRest = () => {
+      if (narrowed && !touching && controller.page === controller.currentPage) snapTo(null);
+    };
+    const touchEnded = (event: TouchEvent) => {
+      touching = event.touches.length > 0;
+      // A tap scrolls nothing, so no scroll event would come to widen the targets again.
+      widenAtRest();
+    };
+    const report = () => {
+      const width = pageWidth();
+      if (width > 0) controller.scrolledTo(element.scrollLeft / width);
+      widenAtRest();
+    };
+    // A touch or wheel takes the pages over from a running animation.
+    const takeOver = () => controller.stopAnimation();
+    const resized = new ResizeObserver(follow);
+    resized.observe(element);
+    element.addEventListener('scroll', report, { passive: true });
+    element.addEventListener('pointerdown', takeOver);
+    element.addEventListener('touchstart', touchStarted, { passive: true });
+    element.addEventListener('touchend', touchEnded, { passive: true });
+    element.addEventListener('touchcancel', touchEnded, { passive: true });
+    element.addEventListener('wheel', takeOver, { passive: true });
+    const unsubscribe = controller.addListener(follow);
+    follow();
+    return () => {
+      unsubscribe();
+      resized.disconnect();
+      element.removeEventListener('scroll', report);
+      element.removeEventListener('pointerdown', takeOver);
+      element.removeEventListener('touchstart', touchStarted);
+      element.removeEventListener('touchend', touchEnded);
+      element.removeEventListener('touchcancel', touchEnded);
+      element.removeEventListener('wheel', takeOver);
+    };
+  }, [controller]);
+  return (
+    <div ref={view} className={`${styles.view} ${styles.swipeable}`} data-paged-view="">
+      {children}
+    </div>
+  );
+}
+
+/** Moved only by the controller, by a transform; touches pass through to whatever lies around it. */
+function FixedPages({ controller, children }: PagesProps) {
+  const track = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = track.current as HTMLDivElement;
+    const follow = () => {
+      element.style.transform = `translateX(${-controller.page * 100}%)`;
+    };
+    follow();
+    return controller.addListener(follow);
+  }, [controller]);
+  return (
+    <div className={`${styles.view} ${styles.fixed}`} data-paged-view="">
+      <div ref={track} className={styles.track}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function Page({ controller, index, children }: PagesProps & { index: number }) {
+  const parentVisible = useVisiblePageQuery();
+  const visible = useCallback(
+    () => parentVisible() && Math.round(controller.page) === index,
+    [parentVisible, controller, index],
+  );
+  return (
+    <div className={styles.page} data-page={index}>
+      <VisiblePageContext value={visible}>{children}</VisiblePageContext>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { AnimationDriver } from './animation_driver';
+import type { Ticker } from './ticker';
+
+/** The standard page transition's duration in milliseconds. */
+export const STANDARD_TRANSITION_MS = 300;
+
+export interface PageRouteOptions {
+  /** Builds the page's content each time the route needs it. */
+  builder: () => ReactNode;
+  /** Milliseconds of the transition, opening and closing alike. */
+  transitionDuration?: number;
+}
+
+let nextRouteKey = 0;
+
+/**
+ * The standard full-screen page route. It keeps its content's state while other
+ * pages cover it; one driver runs its transition forwards on push and backwards on pop.
+ */
+export class PageRoute<T = unknown> {
+  readonly key = nextRouteKey++;
+  readonly builder: () => ReactNode;
+  readonly transitionDuration: number;
+  /** Settles when the route is popped, whatever the way. */
+  readonly popped: Promise<T | undefined>;
+  private resolvePopped!: (result: T | undefined) => void;
+  private transitionDriver: AnimationDriver | null = null;
+
+  constructor(options: PageRouteOptions) {
+    this.builder = options.builder;
+    this.transitionDuration = options.transitionDuration ?? STANDARD_TRANSITION_MS;
+    this.popped = new Promise((resolve) => {
+      this.resolvePopped = resolve;
+    });
+  }
+
+  /** The transition value: 0 off screen, 1 fully shown. */
+  get transition(): AnimationDriver {
+    if (this.transitionDriver === null) throw new Error('Route is not installed on a navigator');
+    return this.transitionDriver;
+  }
+
+  /** Called by the navigator when the route joins its stack. */
+  install(ticker: Ticker, shownAtOnce: boolean): void {
+    this.transitionDriver = new AnimationDriver({
+      duration: this.transitionDuration,
+      value: shownAtOnce ? 1 : 0,
+      ticker,
+    });
+  }
+
+  /** Called by the navigator when the route is popped or replaced. */
+  complete(result?: T): void {
+    this.resolvePopped(result);
+  }
+
+  /** Called by the navigator when the route has left the stack for good. */
+  dispose(): void {
+    this.transitionDriver?.dispose();
+  }
+}

@@ -1,0 +1,76 @@
+import { type Curve, ease } from './curves';
+import { PageController } from './page_controller';
+import type { Ticker } from './ticker';
+
+/** How long an animated change of tab takes, in milliseconds. */
+export const TAB_CHANGE_MS = 300;
+
+export interface TabControllerOptions {
+  length: number;
+  initialIndex?: number;
+  ticker?: Ticker;
+}
+
+/**
+ * The selected tab of a tab strip and its tabbed pages. Both follow `position` and
+ * both change the selection: a tap animates to a tab, a swipe that comes to rest
+ * on another page selects it.
+ */
+export class TabController {
+  readonly length: number;
+  /** The pages' position, shared with the tabbed paged view. */
+  readonly pages: PageController;
+  private selected: number;
+  private readonly listeners = new Set<() => void>();
+
+  constructor({ length, initialIndex = 0, ticker }: TabControllerOptions) {
+    this.length = length;
+    this.pages = new PageController({ pageCount: length, initialPage: initialIndex, ticker });
+    this.selected = this.pages.currentPage;
+    // Whatever moved the pages, where they come to rest is the selection.
+    this.pages.addListener(() => {
+      const { pages } = this;
+      if (!pages.isAnimating && pages.page === pages.currentPage) this.select(pages.currentPage);
+    });
+  }
+
+  get index(): number {
+    return this.selected;
+  }
+
+  /** Where the selection stands, in tabs: the index at rest, fractional during a change or a swipe. */
+  get position(): number {
+    return this.pages.page;
+  }
+
+  /** Selects tab `index` at once and moves there over `duration` ms. */
+  animateTo(index: number, duration = TAB_CHANGE_MS, curve: Curve = ease): Promise<void> {
+    const target = Math.min(this.length - 1, Math.max(0, index));
+    this.select(target);
+    return this.pages.animateToPage(target, duration, curve);
+  }
+
+  /** Called on each change of the selected index. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Called on every move of `position`. */
+  addPositionListener(listener: () => void): () => void {
+    return this.pages.addListener(listener);
+  }
+
+  dispose(): void {
+    this.pages.dispose();
+    this.listeners.clear();
+  }
+
+  private select(index: number): void {
+    if (index === this.selected) return;
+    this.selected = index;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
