@@ -147,7 +147,13 @@ interface InfoTexts {
 function _buildInfo({ heading, intro, subHeading, desc }: InfoTexts, textTheme: TextTheme) {
   const paragraph = { ...textTheme.body, lineHeight: INFO_LINE_HEIGHT };
   return (
-    <div className={styles.info} style={{ padding: INFO_INSET }} data-info-page="">
+    <div
+      className={styles.info}
+      style={{ padding: INFO_INSET }}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller takes focus so that the keyboard can scroll it.
+      tabIndex={0}
+      data-info-page=""
+    >
       <h2
         className={styles.text}
         style={{ ...textTheme.body, color: '#000', fontSize: INFO_HEADING_SIZE, fontWeight: 700 }}

@@ -20,6 +20,8 @@ export interface OpenOptions {
   serviceWorker?: boolean;
   /** Problems the test provokes on purpose, ignored by the check after it. */
   expectedProblems?: RegExp;
+  /** Prepares the page before the application loads, after the clock is installed. */
+  beforeLoad?: (page: Page) => Promise<unknown>;
 }
 
 export interface OpenedPage {
@@ -102,6 +104,7 @@ export function browserSession() {
       await page.clock.install({ time: 0 });
       await page.clock.pauseAt(1000);
     }
+    await options.beforeLoad?.(page);
     await page.goto(baseURL + (options.path ?? '/'));
     return { page, context, debugLines };
   }

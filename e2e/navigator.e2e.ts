@@ -101,3 +101,22 @@ describe('on iOS', () => {
     await expect.poll(() => page.locator('[data-page="0"] p').textContent()).toContain('returns 1');
   });
 });
+
+test('a page on its way out takes no taps: they reach the page it uncovers', async () => {
+  const { page } = await openNavigatorPage();
+  await press(page, 'push');
+  await page.clock.runFor(800);
+  await press(page, 'pop');
+  await page.clock.runFor(100);
+  const leaving = page.locator('[data-page="1"]').getByRole('button', { name: 'push' });
+  const box = await leaving.boundingBox();
+  expect(box).not.toBeNull();
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.runFor(800);
+  // The tap pushed from the first page, not from the one that was leaving.
+  const depths = page.locator('[data-page]');
+  expect(
+    await depths.evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page'))),
+  ).toEqual(['0', '1']);
+  expect(await page.evaluate(() => history.state)).toEqual({ zelvonDepth: 1 });
+});

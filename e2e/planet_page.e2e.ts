@@ -360,6 +360,8 @@ describe('Read More and interstitials', () => {
 
   test('Read More works from the keyboard', async () => {
     const { page } = await openPlanet('Earth', { mobile: false });
+    // The moons band first, which the keyboard's arrows page, then Read More.
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Read More about Earth',

@@ -78,6 +78,8 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
       // A page wholly covered by a settled opaque page is not painted.
       element.style.visibility =
         above !== null && above.transition.status === 'completed' ? 'hidden' : '';
+      // A page on its way out takes no more input: nothing may open from a page that is leaving.
+      element.inert = route.transition.status === 'reverse';
     };
     const drivers = above ? [route.transition, above.transition] : [route.transition];
     for (const driver of drivers) {

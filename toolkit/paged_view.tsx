@@ -97,7 +97,13 @@ function SwipeablePages({ controller, children }: PagesProps) {
     };
   }, [controller]);
   return (
-    <div ref={view} className={`${styles.view} ${styles.swipeable}`} data-paged-view="">
+    <div
+      ref={view}
+      className={`${styles.view} ${styles.swipeable}`}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller takes focus so that the keyboard can page it.
+      tabIndex={0}
+      data-paged-view=""
+    >
       {children}
     </div>
   );

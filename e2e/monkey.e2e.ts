@@ -1,0 +1,169 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { reachHome } from './app';
+import { browserSession } from './harness';
+import { seededRandom } from './seeded_random';
+
+const { open } = browserSession();
+
+/** Three monkeys at once, each with its own fixed seed, share the actions. */
+const SEEDS = [20_261_220, 7, 1_000_003];
+const ACTIONS_EACH = 1000;
+const WIDTH = 400;
+const HEIGHT = 800;
+/** Longer than every transition: after this long without input the stacks have settled. */
+const SETTLED_MS = 1000;
+const PAUSES_MS = [0, 16, 50, 200, 700, SETTLED_MS];
+const KEYS = [
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'PageUp',
+  'PageDown',
+  'Tab',
+  'Enter',
+  ' ',
+  'Escape',
+];
+
+/** What the monkey checks after every action, read from the page. */
+function readState(page: Page) {
+  return page.evaluate(() => {
+    const discs = [...document.querySelectorAll('[data-planet-disc]')];
+    return {
+      index: discs.findIndex((disc) => disc.hasAttribute('data-current')),
+      current: discs.filter((disc) => disc.hasAttribute('data-current')).length,
+      // The launch root's one page and the home page lie under every pushed page.
+      pushed: document.querySelectorAll('[data-route-layer]').length - 2,
+      historyDepth: (history.state?.zelvonDepth as number | undefined) ?? -1,
+      splash: document.body.textContent?.includes('A journey beyond') ?? false,
+    };
+  });
+}
+
+/** Centres of the controls a user could press now. */
+function controls(page: Page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('button, [role="tab"], a[href]')].flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const onScreen = x >= 0 && x <= innerWidth && y >= 0 && y <= innerHeight;
+      const shown = onScreen && element.checkVisibility({ visibilityProperty: true });
+      return shown ? [{ x, y }] : [];
+    }),
+  );
+}
+
+async function touchSwipe(cdp: CDPSession, from: number[], to: number[], steps: number) {
+  const at = (step: number) => [
+    {
+      x: from[0] + ((to[0] - from[0]) * step) / steps,
+      y: from[1] + ((to[1] - from[1]) * step) / steps,
+    },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+interface Action {
+  weight: number;
+  name: string;
+  act: () => Promise<unknown>;
+}
+
+/** Takes `ACTIONS_EACH` random actions on a page of its own, checking every invariant after each. */
+async function monkey(seed: number): Promise<void> {
+  const random = seededRandom(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const point = () => [random() * WIDTH, random() * HEIGHT];
+  const { page, context } = await open({ viewport: { width: WIDTH, height: HEIGHT } });
+  const cdp = await context.newCDPSession(page);
+  await reachHome(page);
+  // The harness fails the test on any page error; this says which action caused it.
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`${error.message}\n${error.stack}`));
+  const trail: string[] = [];
+
+  const pressControl = async () => {
+    const shown = await controls(page);
+    if (shown.length === 0) return;
+    const { x, y } = pick(shown);
+    await page.touchscreen.tap(x, y);
+  };
+  const mouseDrag = async () => {
+    const [x, y] = point();
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    const steps = 1 + Math.floor(random() * 10);
+    await page.mouse.move(x + (random() - 0.5) * 200, y + (random() - 0.5) * 600, { steps });
+    await page.mouse.up();
+  };
+  const back = async () => {
+    // At the home page the back action would leave the application.
+    if ((await readState(page)).historyDepth > 0) await page.goBack();
+    else await page.keyboard.press('Escape');
+  };
+  const actions: Action[] = [
+    { weight: 30, name: 'press a control', act: pressControl },
+    {
+      weight: 15,
+      name: 'tap anywhere',
+      act: () => page.touchscreen.tap(random() * WIDTH, random() * HEIGHT),
+    },
+    { weight: 10, name: 'drag with the mouse', act: mouseDrag },
+    {
+      weight: 15,
+      name: 'swipe a finger',
+      act: () => touchSwipe(cdp, point(), point(), 1 + Math.floor(random() * 8)),
+    },
+    { weight: 12, name: 'go back', act: back },
+    { weight: 10, name: 'press a key', act: () => page.keyboard.press(pick(KEYS)) },
+    { weight: 8, name: 'wait', act: async () => {} },
+  ];
+  const total = actions.reduce((sum, { weight }) => sum + weight, 0);
+  const choose = () => {
+    let roll = random() * total;
+    for (const action of actions) {
+      roll -= action.weight;
+      if (roll < 0) return action;
+    }
+    return actions[0];
+  };
+
+  for (let done = 1; done <= ACTIONS_EACH; done++) {
+    const { name, act } = choose();
+    await act();
+    const pause = pick(PAUSES_MS);
+    await page.clock.runFor(pause);
+    const state = await readState(page);
+    trail.push(`${name}, then ${pause} ms`);
+    const where = `seed ${seed}, after action ${done}: ${trail.slice(-8).join('; ')}`;
+    expect(errors, where).toEqual([]);
+    expect(state.current, where).toBe(1);
+    expect(state.index, where).toBeGreaterThanOrEqual(0);
+    expect(state.index, where).toBeLessThanOrEqual(8);
+    expect(state.splash, where).toBe(false);
+    if (pause === SETTLED_MS) {
+      // The browser moves through its history on its own time, outside the controlled clock.
+      await expect
+        .poll(
+          async () => {
+            const { pushed, historyDepth } = await readState(page);
+            return historyDepth - pushed;
+          },
+          { message: where },
+        )
+        .toBe(0);
+    }
+  }
+}
+
+test(`${SEEDS.length * ACTIONS_EACH} random taps, drags, swipes, keys and back actions break nothing`, {
+  timeout: 120_000,
+}, async () => {
+  await Promise.all(SEEDS.map(monkey));
+});
