@@ -1,8 +1,8 @@
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
-import { reachHome } from './app';
 import { OUT_DIR } from './build_and_serve';
+import { walkEveryScreen } from './every_screen';
 import { browserSession } from './harness';
 
 const { open } = browserSession();
@@ -31,7 +31,7 @@ function precached(page: Page): Promise<string[]> {
 }
 
 describe('offline', () => {
-  test('once opened, the application starts and runs with the network off', async () => {
+  test('once opened, every screen and every picture is there with the network off', async () => {
     const { page, context } = await open({ serviceWorker: true });
     await controlledByServiceWorker(page);
     await context.setOffline(true);
@@ -40,14 +40,36 @@ describe('offline', () => {
       if (!response.fromServiceWorker()) fromNetwork.push(response.url());
     });
     await page.reload();
-    await expect.poll(() => page.getByRole('heading', { name: /Zelvon/ }).isVisible()).toBe(true);
-    expect(
-      await page.evaluate(() =>
-        document.fonts.load('50px Satisfy').then(() => document.fonts.check('50px Satisfy')),
-      ),
-    ).toBe(true);
-    await reachHome(page);
-    expect(await page.locator('[data-home-page]').isVisible()).toBe(true);
+    await walkEveryScreen(page, async (screen) => {
+      const pictures = await page
+        .locator('[data-route-layer]')
+        .last()
+        .locator('img')
+        .evaluateAll((images) =>
+          (images as HTMLImageElement[]).map((image) => ({
+            src: new URL(image.src).pathname,
+            drawn: image.complete && image.naturalWidth > 0,
+          })),
+        );
+      expect(pictures.length, screen).toBeGreaterThan(0);
+      for (const picture of pictures) expect(picture, screen).toMatchObject({ drawn: true });
+    });
+    // The pictures of the other bodies, byte for byte.
+    const bundle = await readdir(`${OUT_DIR}/assets`);
+    const served = await page.evaluate(
+      (names) =>
+        Promise.all(
+          names.map(async (name) => {
+            const response = await fetch(`/assets/${name}`);
+            return { name, bytes: response.ok ? (await response.arrayBuffer()).byteLength : -1 };
+          }),
+        ),
+      bundle,
+    );
+    const shipped = await Promise.all(
+      bundle.map(async (name) => ({ name, bytes: (await stat(`${OUT_DIR}/assets/${name}`)).size })),
+    );
+    expect(served).toEqual(shipped);
     expect(fromNetwork).toEqual([]);
   });
 
