@@ -1,5 +1,11 @@
-/** `none`: the platform has no ads (the web); `test`: a stand-in network that behaves like a supporting platform. */
-export type AdNetwork = 'none' | 'test';
+import type { Fault } from './faulty_network';
+
+/**
+ * `none`: the platform has no ads (the web); `test`: a stand-in network that behaves
+ * like a supporting platform; `failing` and `silent`: a supporting platform whose
+ * network fails every request or never answers, for the tests of those faults.
+ */
+export type AdNetwork = 'none' | 'test' | Fault;
 
 declare global {
   /** Set before the app loads (browser tests) to choose the network at run time. */
@@ -9,5 +15,5 @@ declare global {
 /** The network chosen by `globalThis.__zelvonAdNetwork`, else by the build setting `VITE_AD_NETWORK`. */
 export function adNetwork(): AdNetwork {
   const chosen = globalThis.__zelvonAdNetwork ?? import.meta.env.VITE_AD_NETWORK;
-  return chosen === 'test' ? 'test' : 'none';
+  return chosen === 'test' || chosen === 'failing' || chosen === 'silent' ? chosen : 'none';
 }

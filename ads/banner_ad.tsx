@@ -1,5 +1,6 @@
 import type { BannerAdListener } from './ad_events';
 import { adNetwork } from './ad_network';
+import { FaultyBanner } from './faulty_network';
 import { TestBanner } from './test_banner';
 import { UnsupportedBanner } from './unsupported_banner';
 
@@ -18,10 +19,12 @@ export interface BannerAdProps {
 
 /** A banner ad, or the platform's notice where the platform has no banners. */
 export function BannerAd({ placementId, width, height, listener }: BannerAdProps) {
-  if (adNetwork() === 'test') {
+  const network = adNetwork();
+  if (network === 'test') {
     return (
       <TestBanner placementId={placementId} width={width} height={height} listener={listener} />
     );
   }
-  return <UnsupportedBanner height={height} />;
+  if (network === 'none') return <UnsupportedBanner height={height} />;
+  return <FaultyBanner fault={network} placementId={placementId} listener={listener} />;
 }

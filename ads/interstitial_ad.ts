@@ -1,5 +1,6 @@
 import type { InterstitialAdListener } from './ad_events';
 import { adNetwork } from './ad_network';
+import { faultyInterstitials } from './faulty_network';
 import { TestInterstitial } from './test_interstitial';
 import { presentTestInterstitial } from './test_interstitial_view';
 
@@ -17,7 +18,13 @@ const unsupported: InterstitialClient = {
 let chosen: InterstitialClient | null = null;
 
 function client(): InterstitialClient {
-  chosen ??= adNetwork() === 'test' ? new TestInterstitial(presentTestInterstitial) : unsupported;
+  const network = adNetwork();
+  chosen ??=
+    network === 'test'
+      ? new TestInterstitial(presentTestInterstitial)
+      : network === 'none'
+        ? unsupported
+        : faultyInterstitials(network);
   return chosen;
 }
 

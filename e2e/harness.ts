@@ -11,8 +11,8 @@ export interface OpenOptions {
   userAgent?: string;
   /** Runs the page on Playwright's controlled clock, paused until a test moves it (default true). */
   clock?: boolean;
-  /** 'test' switches the ad client to its test network. */
-  adNetwork?: 'test';
+  /** Switches the ad client to its test network, or to a network that fails or never answers. */
+  adNetwork?: 'test' | 'failing' | 'silent';
   /**
    * Lets the application's service worker run. Off unless a test needs it: its
    * precache would fetch the whole asset bundle in every test.

@@ -6,8 +6,15 @@ import { seededRandom } from './seeded_random';
 
 const { open } = browserSession();
 
-/** Three monkeys at once, each with its own fixed seed, share the actions. */
-const SEEDS = [20_261_220, 7, 1_000_003];
+/**
+ * Three monkeys at once, each with its own fixed seed, share the actions; one plays
+ * with the test ad network, whose banners load and whose interstitials cover the screen.
+ */
+const MONKEYS: Array<{ seed: number; adNetwork?: 'test' }> = [
+  { seed: 20_261_220 },
+  { seed: 7 },
+  { seed: 1_000_003, adNetwork: 'test' },
+];
 const ACTIONS_EACH = 1000;
 const WIDTH = 400;
 const HEIGHT = 800;
@@ -76,11 +83,11 @@ interface Action {
 }
 
 /** Takes `ACTIONS_EACH` random actions on a page of its own, checking every invariant after each. */
-async function monkey(seed: number): Promise<void> {
+async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<void> {
   const random = seededRandom(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const point = () => [random() * WIDTH, random() * HEIGHT];
-  const { page, context } = await open({ viewport: { width: WIDTH, height: HEIGHT } });
+  const { page, context } = await open({ viewport: { width: WIDTH, height: HEIGHT }, adNetwork });
   const cdp = await context.newCDPSession(page);
   await reachHome(page);
   // The harness fails the test on any page error; this says which action caused it.
@@ -162,8 +169,8 @@ async function monkey(seed: number): Promise<void> {
   }
 }
 
-test(`${SEEDS.length * ACTIONS_EACH} random taps, drags, swipes, keys and back actions break nothing`, {
+test(`${MONKEYS.length * ACTIONS_EACH} random taps, drags, swipes, keys and back actions break nothing`, {
   timeout: 120_000,
 }, async () => {
-  await Promise.all(SEEDS.map(monkey));
+  await Promise.all(MONKEYS.map(monkey));
 });
