@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { AppRoot } from '../toolkit/app_root';
 import { Broadcast } from '../toolkit/broadcast';
 import { ElementState } from '../toolkit/element_state';
 import { requestPortraitUp } from '../toolkit/orientation';
 import { useScreenSize } from '../toolkit/screen_metrics';
+import { registerServiceWorker } from '../toolkit/service_worker';
 import { useElementState } from '../toolkit/use_element_state';
 import { AppBanner } from './app_banner';
 import { Astronaut } from './astronaut';
@@ -88,5 +90,7 @@ export function HomePage() {
 /** The home root: upright portrait, the default theme, its own stack from `HomePage`. */
 export function MyApp() {
   requestPortraitUp();
+  // Once the home screen's own pictures are in, the rest of the bundle is kept for offline use.
+  useEffect(registerServiceWorker, []);
   return <AppRoot title="" home={() => <HomePage />} />;
 }

@@ -2,7 +2,6 @@ import '../toolkit/reset.css';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../toolkit/app_root';
 import { ScreenViewport } from '../toolkit/screen_metrics';
-import { registerServiceWorker } from '../toolkit/service_worker';
 import { themeFromPrimary } from '../toolkit/theme';
 import { splashscreen } from './splash';
 
@@ -22,7 +21,6 @@ export function main(): void {
       <MyApp />
     </ScreenViewport>,
   );
-  registerServiceWorker();
 }
 
 main();

@@ -1,11 +1,19 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
+import { reachHome } from './app';
 import { OUT_DIR } from './build_and_serve';
 import { walkEveryScreen } from './every_screen';
 import { browserSession } from './harness';
 
 const { open } = browserSession();
+
+/** Opens the application as a first-time visitor and lets it reach the home screen. */
+async function openOnce() {
+  const opened = await open({ serviceWorker: true });
+  await reachHome(opened.page);
+  return opened;
+}
 
 /** Resolves once the service worker has precached everything and controls the page. */
 async function controlledByServiceWorker(page: Page): Promise<void> {
@@ -31,8 +39,26 @@ function precached(page: Page): Promise<string[]> {
 }
 
 describe('offline', () => {
+  test('the precache starts only once the home screen has its pictures', async () => {
+    const held: Route[] = [];
+    let holding = true;
+    const { page } = await open({
+      serviceWorker: true,
+      beforeLoad: (page: Page) =>
+        page.route('**/assets/**', (route) => (holding ? held.push(route) : route.continue())),
+    });
+    const registrations = () =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+    await reachHome(page);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    expect(await registrations()).toBe(0);
+    holding = false;
+    for (const route of held) await route.continue();
+    await expect.poll(registrations).toBe(1);
+  });
+
   test('once opened, every screen and every picture is there with the network off', async () => {
-    const { page, context } = await open({ serviceWorker: true });
+    const { page, context } = await openOnce();
     await controlledByServiceWorker(page);
     await context.setOffline(true);
     const fromNetwork: string[] = [];
@@ -74,7 +100,7 @@ describe('offline', () => {
   });
 
   test('a new version waits for the next start, then replaces the old precache', async () => {
-    const { page, context } = await open({ serviceWorker: true });
+    const { page, context } = await openOnce();
     await controlledByServiceWorker(page);
     const before = await precached(page);
     const oldIndex = before.find((key) => key.startsWith('/index.html?'));

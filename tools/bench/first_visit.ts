@@ -8,9 +8,12 @@ export interface FirstVisit {
   splashPaintMs: number;
   /** Milliseconds from navigation to the home screen standing alone. */
   homeMs: number;
-  /** Bytes the page received up to then, headers included, as sent (compressed). */
+  /**
+   * Bytes the page received until the home screen stood with all its pictures,
+   * headers included, as sent (compressed).
+   */
   bytesToHome: number;
-  /** Bytes the service worker fetched into its precache after the page loaded. */
+  /** Bytes the service worker fetched for its precache, which starts only after those pictures. */
   precacheBytes: number;
   /** The page, left on the home screen with the service worker in control. */
   page: Page;
@@ -40,7 +43,12 @@ export async function firstVisit(browser: Browser, url: string): Promise<FirstVi
   });
 
   await page.goto(url);
-  await page.waitForFunction(() => globalThis.__bench.homeAt !== null, null, { timeout: 30_000 });
+  await page.waitForFunction(
+    () =>
+      globalThis.__bench.homeAt !== null && [...document.images].every((image) => image.complete),
+    null,
+    { timeout: 30_000 },
+  );
   home = true;
   const { splashPaintMs, homeMs } = await page.evaluate(() => ({
     splashPaintMs:

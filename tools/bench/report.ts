@@ -46,7 +46,7 @@ export function reportRows({
     ],
     ['JS gzip ÷ bare React page', ratio(app.jsGzip, bareReact.jsGzip), '', '≤ 1.35 ×'],
     ['transferred up to the home screen, first visit', kB(visit.bytesToHome), '', '≤ 700 kB'],
-    ['fetched by the service worker for its precache', kB(visit.precacheBytes), '', ''],
+    ['precache fetched afterwards by the service worker', kB(visit.precacheBytes), '', ''],
     ['splash screen, first paint', ms(visit.splashPaintMs), '', ''],
     ['home screen shown', ms(visit.homeMs), '', ''],
     [
