@@ -3,7 +3,6 @@ import type { Locator, Page } from 'playwright-core';
 /** What the user taps on each screen. */
 export const targets = {
   nextPlanet: (page: Page) => page.getByRole('button', { name: 'Next planet' }),
-  previousPlanet: (page: Page) => page.getByRole('button', { name: 'Previous planet' }),
   /** The ring's label of the current planet. */
   planetLabel: (page: Page) => page.getByRole('button', { name: /^Open / }),
   readMore: (page: Page) =>
@@ -20,18 +19,16 @@ export const targets = {
  */
 export const journey = {
   nextPlanet: (page: Page) => targets.nextPlanet(page).click(),
-  previousPlanet: (page: Page) => targets.previousPlanet(page).click(),
   openPlanet: (page: Page) => targets.planetLabel(page).click(),
   /** A drag down the planet page brings the moons up in the planet's place. */
   showMoons: (page: Page) => verticalDrag(page, 200, 300),
-  showPlanet: (page: Page) => verticalDrag(page, 600, 500),
   readMore: (page: Page) => targets.readMore(page).click(),
   tab: (page: Page, name: 'DISCOVER' | 'HISTORY') => targets.tab(page, name).click(),
   back: (page: Page) => page.goBack(),
 };
 
 /** A mouse drag down the middle of the screen, from `fromY` to `toY`. */
-export async function verticalDrag(page: Page, fromY: number, toY: number): Promise<void> {
+async function verticalDrag(page: Page, fromY: number, toY: number): Promise<void> {
   const x = (page.viewportSize()?.width ?? 400) / 2;
   await page.mouse.move(x, fromY);
   await page.mouse.down();

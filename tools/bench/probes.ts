@@ -46,13 +46,12 @@ export async function installProbe(page: Page): Promise<void> {
   });
 }
 
-/** Main-thread task time and script time so far, in milliseconds, and the JS heap in bytes. */
+/** Main-thread task time and script time so far, in milliseconds. */
 export async function metrics(cdp: CDPSession) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const read = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
   return {
     taskMs: read('TaskDuration') * 1000,
     scriptMs: read('ScriptDuration') * 1000,
-    heapBytes: read('JSHeapUsedSize'),
   };
 }
