@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type CSSProperties, useMemo, useState } from 'react';
 import type { InterstitialAdListener } from '../ads/ad_events';
 import { loadInterstitial, showInterstitial } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
@@ -247,6 +247,13 @@ export function PlanetPage(props: PlanetPageProps) {
 
   const { currentPlanet } = props;
   const v = state._moonsViewDriver.value;
+  // The pages follow v through the band's style alone, so a view change renders none of them.
+  const moonsShown = v > 0;
+  const { width, height } = size;
+  const moons = useMemo(
+    () => _buildMoons(state, { width, height }, textTheme, moonsShown),
+    [state, width, height, textTheme, moonsShown],
+  );
   const readMore = (body: CelestialBody) => state.readMore(body);
   return (
     <div
@@ -269,8 +276,12 @@ export function PlanetPage(props: PlanetPageProps) {
       <Hero tag={currentPlanet.name} className={styles.layer} style={state._planetRect(size)}>
         <CelestialBodyWidget assetPath={currentPlanet.vidAssetPath} />
       </Hero>
-      <div className={styles.layer} style={state._moonsRect(size)} data-moons-view="">
-        {_buildMoons(state, size, textTheme)}
+      <div
+        className={styles.layer}
+        style={{ ...state._moonsRect(size), '--v': v } as CSSProperties}
+        data-moons-view=""
+      >
+        {moons}
       </div>
       <img
         ref={flare}
@@ -382,10 +393,14 @@ function _descriptionColumn(
 }
 
 /** The moons band: one swipeable page per moon, laid out in fixed shares of q and W. */
-function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
+function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme, shown: boolean) {
   const q = BAND_SHARE * size.height;
-  const v = state._moonsViewDriver.value;
   const readMore = (body: CelestialBody) => state.readMore(body);
+  // Lengths in q are fixed per screen; the band's `--v` moves the names and texts (see CSS).
+  const nameStyle = {
+    '--name-drop': `${MOON_NAME_DROP * q}px`,
+    '--name-dim': MOON_NAME_DIM,
+  } as CSSProperties;
   return (
     <PagedView controller={state._moonPages} swipeable>
       {state.props.currentPlanet.moons.map((moon: Moon, index) => (
@@ -404,14 +419,7 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
           >
             <CelestialBodyWidget assetPath={moon.vidAssetPath} />
           </Hero>
-          <div
-            className={styles.moonName}
-            style={{
-              transform: `translateY(${MOON_NAME_DROP * q * v}px)`,
-              opacity: Math.min(1, Math.max(MOON_NAME_DIM, v)),
-            }}
-            data-moon-name=""
-          >
+          <div className={styles.moonName} style={nameStyle} data-moon-name="">
             <Hero tag={`${moon.name}heading`} className={styles.headingHero}>
               <h2 className={styles.heading} style={headingStyle(textTheme)}>
                 {moon.name.toUpperCase()}
@@ -420,14 +428,10 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
           </div>
           <div
             className={styles.moonText}
-            style={{
-              left: MOON_TEXT_INSET * size.width,
-              right: MOON_TEXT_INSET * size.width,
-              opacity: v,
-            }}
+            style={{ left: MOON_TEXT_INSET * size.width, right: MOON_TEXT_INSET * size.width }}
             data-moon-text=""
           >
-            {_descriptionColumn(moon, textTheme, readMore, v > 0)}
+            {_descriptionColumn(moon, textTheme, readMore, shown)}
           </div>
         </div>
       ))}
