@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo, useState } from 'react';
+import { type CSSProperties, useMemo, useRef, useState } from 'react';
 import type { InterstitialAdListener } from '../ads/ad_events';
 import { loadInterstitial, showInterstitial } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
@@ -112,7 +112,7 @@ export interface PlanetPageProps {
 export class PlanetPageState extends ElementState<PlanetPageProps> {
   /** Where the current vertical drag began; null when none is going on. */
   _dragStart: DragPoint | null = null;
-  readonly _moonsViewDriver = this.driver({ duration: MOONS_VIEW_MS, rebuild: true });
+  readonly _moonsViewDriver = this.driver({ duration: MOONS_VIEW_MS });
   readonly _introDriver = this.driver({ duration: INTRO_MS });
   readonly _moonPages: PageController;
   readonly _flareDriver = this.driver({ duration: FLARE_MS });
@@ -130,7 +130,21 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   }
 
   override initState(): void {
+    // Between its bounds v moves the layers by style (see the page); a build is due only
+    // when it leaves or reaches a bound, where the dots and the focusable controls change.
+    let bounds = this.viewBounds;
+    this._moonsViewDriver.addListener(() => {
+      if (this.viewBounds === bounds) return;
+      bounds = this.viewBounds;
+      this.setState();
+    });
     this._introDriver.forward();
+  }
+
+  /** Where v stands: at the planet view, at the moons view, or between them. */
+  get viewBounds(): 'planet' | 'moons' | 'between' {
+    const v = this._moonsViewDriver.value;
+    return v === 0 ? 'planet' : v === 1 ? 'moons' : 'between';
   }
 
   get hasMoons(): boolean {
@@ -234,8 +248,21 @@ export function PlanetPage(props: PlanetPageProps) {
       }),
   );
 
-  const textBlock = useDriverStyle<HTMLDivElement>(state._introDriver, showTextBlock);
-  const flare = useDriverStyle<HTMLImageElement>(state._flareDriver, slideFlare);
+  // v, i and f move their layers frame by frame through the style, without a render.
+  const planet = useRef<HTMLDivElement>(null);
+  const band = useRef<HTMLDivElement>(null);
+  const flare = useRef<HTMLImageElement>(null);
+  const textBlock = useRef<HTMLDivElement>(null);
+  useDriverStyle(planet, state._moonsViewDriver, (style) => {
+    setInsets(style, state._planetRect(size));
+  });
+  useDriverStyle(band, state._moonsViewDriver, (style, v) => {
+    setInsets(style, state._moonsRect(size));
+    style.setProperty('--v', String(v));
+  });
+  useDriverStyle(flare, state._moonsViewDriver, placeFlare);
+  useDriverStyle(flare, state._flareDriver, slideFlare);
+  useDriverStyle(textBlock, state._introDriver, showTextBlock);
 
   // ↑ goes up to the moons, ↓ down to the planet, as a drag the other way round.
   usePageKeys({
@@ -246,13 +273,11 @@ export function PlanetPage(props: PlanetPageProps) {
   });
 
   const { currentPlanet } = props;
-  const v = state._moonsViewDriver.value;
-  // The pages follow v through the band's style alone, so a view change renders none of them.
-  const moonsShown = v > 0;
+  const bounds = state.viewBounds;
   const { width, height } = size;
   const moons = useMemo(
-    () => _buildMoons(state, { width, height }, textTheme, moonsShown),
-    [state, width, height, textTheme, moonsShown],
+    () => _buildMoons(state, { width, height }, textTheme, bounds !== 'planet'),
+    [state, width, height, textTheme, bounds],
   );
   const readMore = (body: CelestialBody) => state.readMore(body);
   return (
@@ -273,14 +298,12 @@ export function PlanetPage(props: PlanetPageProps) {
       onPointerUp={(event) => drag.end(event.pointerId)}
       onPointerCancel={(event) => drag.end(event.pointerId)}
     >
-      <Hero tag={currentPlanet.name} className={styles.layer} style={state._planetRect(size)}>
-        <CelestialBodyWidget assetPath={currentPlanet.vidAssetPath} />
-      </Hero>
-      <div
-        className={styles.layer}
-        style={{ ...state._moonsRect(size), '--v': v } as CSSProperties}
-        data-moons-view=""
-      >
+      <div ref={planet} className={styles.layer} data-planet="">
+        <Hero tag={currentPlanet.name} className={styles.fill}>
+          <CelestialBodyWidget assetPath={currentPlanet.vidAssetPath} />
+        </Hero>
+      </div>
+      <div ref={band} className={styles.layer} data-moons-view="">
         {moons}
       </div>
       <img
@@ -289,31 +312,27 @@ export function PlanetPage(props: PlanetPageProps) {
         src={FLARE_PATH}
         alt=""
         draggable={false}
-        style={{
-          top: -FLARE_ABOVE,
-          right: -(FLARE_BEYOND_RIGHT - FLARE_MOONS_SHIFT * v),
-          scale: String(1 + FLARE_MOONS_GROWTH * v),
-        }}
+        style={{ top: -FLARE_ABOVE }}
         data-flare=""
       />
       {state.hasMoons && (
         <div
           className={styles.dots}
           style={{
-            top: DOTS_TOP * size.height,
-            height: (DOTS_BOTTOM - DOTS_TOP) * size.height,
+            top: DOTS_TOP * height,
+            height: (DOTS_BOTTOM - DOTS_TOP) * height,
             gap: DOT_GAP,
           }}
           data-swipe-dots=""
         >
-          {_buildSwipeIndicator(v < 1)}
-          {_buildSwipeIndicator(v > 0)}
+          {_buildSwipeIndicator(bounds !== 'moons')}
+          {_buildSwipeIndicator(bounds !== 'planet')}
         </div>
       )}
       <div
         ref={textBlock}
         className={styles.textBlock}
-        style={{ left: TEXT_BLOCK_INSET * size.width, right: TEXT_BLOCK_INSET * size.width }}
+        style={{ left: TEXT_BLOCK_INSET * width, right: TEXT_BLOCK_INSET * width }}
         data-text-block=""
       >
         <Hero tag={`${currentPlanet.name}heading`} className={styles.headingHero}>
@@ -321,10 +340,23 @@ export function PlanetPage(props: PlanetPageProps) {
             {currentPlanet.name.toUpperCase()}
           </h1>
         </Hero>
-        {_descriptionColumn(currentPlanet, textTheme, readMore, v < 1)}
+        {_descriptionColumn(currentPlanet, textTheme, readMore, bounds !== 'moons')}
       </div>
     </div>
   );
+}
+
+function setInsets(style: CSSStyleDeclaration, { left, top, right, bottom }: Insets): void {
+  style.left = `${left}px`;
+  style.top = `${top}px`;
+  style.right = `${right}px`;
+  style.bottom = `${bottom}px`;
+}
+
+/** The flare's right edge and scale follow v; its top stays put. */
+function placeFlare(style: CSSStyleDeclaration, v: number): void {
+  style.right = `${-(FLARE_BEYOND_RIGHT - FLARE_MOONS_SHIFT * v)}px`;
+  style.scale = String(1 + FLARE_MOONS_GROWTH * v);
 }
 
 /** i = 0 puts the text block wholly below the screen, invisible; i = 1 shows it. */
@@ -333,7 +365,7 @@ function showTextBlock(style: CSSStyleDeclaration, i: number): void {
   style.opacity = String(i);
 }
 
-/** f = 1 shifts the flare down by its own height; the scale (with v) stays the build's. */
+/** f = 1 shifts the flare down by its own height. */
 function slideFlare(style: CSSStyleDeclaration, f: number): void {
   style.translate = `0 ${f * 100}%`;
 }

@@ -41,7 +41,7 @@ const dots = (page: Page) =>
     .locator('[data-swipe-dots] [data-dot]')
     .evaluateAll((all) => all.map((dot) => dot.getAttribute('data-dot')));
 
-const PLANET = '[data-planet-page] > [data-hero]';
+const PLANET = '[data-planet] > [data-hero]';
 const BAND = '[data-moons-view]';
 const FIRST_MOON = '[data-moon-page="0"]';
 const moonName = (index: number) => `[data-moon-page="${index}"] [data-moon-name]`;
