@@ -1,13 +1,11 @@
-import { BannerAd } from '../ads/banner_ad';
-import { bannerPlacementId } from '../ads/placements';
 import { AppRoot } from '../toolkit/app_root';
 import { Broadcast } from '../toolkit/broadcast';
 import { ElementState } from '../toolkit/element_state';
 import { requestPortraitUp } from '../toolkit/orientation';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { useElementState } from '../toolkit/use_element_state';
+import { AppBanner } from './app_banner';
 import { Astronaut } from './astronaut';
-import { bannerListener } from './banner_listener';
 import styles from './home.module.css';
 import { type Planet, planets } from './model';
 import { PlanetName } from './planet_name';
@@ -17,10 +15,6 @@ import { ClickDirection, PlanetSelector } from './planet_selector';
 const START_INDEX = 3;
 /** The upper area's height, as a share of the screen height. */
 const UPPER_AREA_SHARE = 0.8;
-/** The banner's requested size. */
-const BANNER_WIDTH = 320;
-const BANNER_HEIGHT = 50;
-
 type NoProps = Record<string, never>;
 const NO_PROPS: NoProps = {};
 
@@ -84,13 +78,7 @@ export function HomePage() {
       </div>
       <div className={styles.bannerLayer}>
         <div className={styles.banner}>
-          <BannerAd
-            placementId={bannerPlacementId}
-            width={BANNER_WIDTH}
-            height={BANNER_HEIGHT}
-            listener={bannerListener}
-            keepAlive={false}
-          />
+          <AppBanner />
         </div>
       </div>
     </div>

@@ -1,6 +1,4 @@
 import { type ReactNode, useLayoutEffect } from 'react';
-import { BannerAd } from '../ads/banner_ad';
-import { bannerPlacementId } from '../ads/placements';
 import { cssColor } from '../toolkit/color';
 import { debugLog } from '../toolkit/debug_log';
 import { ElementState } from '../toolkit/element_state';
@@ -11,7 +9,7 @@ import { TabStrip } from '../toolkit/tab_strip';
 import { TabbedPages } from '../toolkit/tabbed_pages';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
-import { bannerListener } from './banner_listener';
+import { AppBanner } from './app_banner';
 import { CelestialBodyWidget } from './celestial_body_widget';
 import type { CelestialBody } from './model';
 import styles from './planets_details_page.module.css';
@@ -29,10 +27,6 @@ const TAB_SELECTED = 0xff757575;
 const TAB_LETTER_SPACING = 3;
 /** Thickness of the indicator bar, in logical pixels. */
 const TAB_INDICATOR_WEIGHT = 4;
-
-/** Requested banner size, in logical pixels. */
-const BANNER_WIDTH = 320;
-const BANNER_HEIGHT = 50;
 
 /** Inset of a text page on all four sides, in logical pixels. */
 const INFO_INSET = 25;
@@ -136,13 +130,7 @@ export function InfoTabs({ celestialBody, tabController, tabs }: InfoTabsProps) 
         </TabbedPages>
       </div>
       <div className={styles.bannerArea} data-banner-area="">
-        <BannerAd
-          placementId={bannerPlacementId}
-          width={BANNER_WIDTH}
-          height={BANNER_HEIGHT}
-          listener={bannerListener}
-          keepAlive={false}
-        />
+        <AppBanner />
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserSession, type OpenOptions } from './harness';
+import { touchDrag } from './touch';
 
 const { open } = browserSession();
 
@@ -23,20 +24,6 @@ async function box(page: Page, selector: string) {
 
 /** The screen height lines of the debug log. */
 const heightLines = (lines: string[]) => lines.filter((line) => /^\d+(\.\d+)?$/.test(line));
-
-/** A finger drag on the touch screen, in `steps` moves. */
-async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 10) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (x: number, y: number) => [{ x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(...from) });
-  for (let step = 1; step <= steps; step++) {
-    const x = from[0] + ((to[0] - from[0]) * step) / steps;
-    const y = from[1] + ((to[1] - from[1]) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(x, y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** How the strip and the pages stand: selection, label colours, indicator and scroll. */
 async function tabsLook(page: Page) {
@@ -61,8 +48,8 @@ async function tabsLook(page: Page) {
 }
 
 const GREY = [117, 117, 117, 1];
-/** The strip's default for the other label: the selected colour at 70 %. */
-const UNSELECTED = [117, 117, 117, 0.7];
+/** The strip's default for the other label: the selected colour at alpha 0xB2. */
+const UNSELECTED = [117, 117, 117, Number((0xb2 / 255).toFixed(3))];
 
 /** A computed colour as [r, g, b, alpha], whether Chromium writes it as rgb() or color(srgb). */
 function rgba(css: string): number[] {
@@ -112,7 +99,11 @@ describe.each([800, 700])('at 400 × %i', (height) => {
     }));
     expect(scrollHeight).toBeGreaterThan(clientHeight);
 
-    await touchDrag(page, [200, strip.y + strip.height + 300], [200, strip.y + strip.height + 20]);
+    await touchDrag(
+      page,
+      { x: 200, y: strip.y + strip.height + 300 },
+      { x: 200, y: strip.y + strip.height + 20 },
+    );
     await expect.poll(() => info.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await page.clock.runFor(100);
     const scrolled = await info.evaluate((element) => element.scrollTop);
@@ -239,7 +230,7 @@ describe('tabs', () => {
     await tapped.page.clock.runFor(400);
 
     const swiped = await openDetails('Mars');
-    await touchDrag(swiped.page, [320, 550], [60, 550]);
+    await touchDrag(swiped.page, { x: 340, y: 550 }, { x: 40, y: 550 });
     await expect.poll(() => tabsLook(swiped.page).then((look) => look.pagesScrolled)).toBe(1);
     await swiped.page.clock.runFor(400);
 

@@ -409,13 +409,10 @@ describe('layout at 400 × 800', () => {
     const { page } = await openHome();
     await page.clock.runFor(1200);
     await page.setViewportSize({ width: 450, height: 900 });
-    await page.clock.runFor(100);
-    expect(await rect(page, '[data-planet-selector]')).toEqual({
-      x: 0,
-      y: 900 - 360 + 0.65 * 360,
-      width: 450,
-      height: 360,
-    });
+    // The resize event comes on the browser's own time, not the controlled clock's.
+    await expect
+      .poll(() => rect(page, '[data-planet-selector]'))
+      .toEqual({ x: 0, y: 900 - 360 + 0.65 * 360, width: 450, height: 360 });
     expect((await rect(page, '[data-upper-area]')).height).toBe(720);
   });
 

@@ -35,12 +35,13 @@ describe('swipeable paged view', () => {
     // A fling across almost the whole screen in a few fast moves.
     await touchDrag(page, { x: 390, y }, { x: 10, y }, { steps: 3, stepMs: 8 });
     await settledAt(1);
-    await touchDrag(page, { x: 300, y }, { x: 100, y });
+    // Past half the width, so it pages however slowly a busy machine delivers the moves.
+    await touchDrag(page, { x: 340, y }, { x: 40, y });
     await settledAt(2);
     // Too short and too slow to page: it goes back to the page it came from.
     await touchDrag(page, { x: 100, y }, { x: 160, y }, { steps: 10, stepMs: 40 });
     await settledAt(2);
-    await touchDrag(page, { x: 100, y }, { x: 300, y });
+    await touchDrag(page, { x: 40, y }, { x: 340, y });
     await settledAt(1);
     expect(await page.evaluate(() => globalThis.__paged.reports)).toEqual([1, 2, 1]);
   });

@@ -58,7 +58,8 @@ describe('tab strip and tabbed pages', () => {
     [
       'a swipe of the pages',
       async (page: Page) => {
-        await touchDrag(page, { x: 300, y: PAGES_Y }, { x: 100, y: PAGES_Y });
+        // Past half the width, so it pages however slowly a busy machine delivers the moves.
+        await touchDrag(page, { x: 340, y: PAGES_Y }, { x: 40, y: PAGES_Y });
       },
     ],
     [
@@ -97,9 +98,13 @@ describe('tab strip and tabbed pages', () => {
       { x: 150, y: PAGES_Y },
       { release: false },
     );
+    // The compositor applies the moves and sends their scroll events on its own time.
+    const followsFinger = async () => {
+      const { pagesScrolled, indicator } = await shown(page);
+      return pagesScrolled > 100 && Math.abs(indicator.x - pagesScrolled / 2) <= 1;
+    };
+    await expect.poll(followsFinger).toBe(true);
     const held = await shown(page);
-    expect(held.pagesScrolled).toBeGreaterThan(100);
-    expect(Math.abs(held.indicator.x - held.pagesScrolled / 2)).toBeLessThanOrEqual(1);
     expect(held.selected).toEqual(['true', 'false']);
     await lift();
     await expect.poll(() => shown(page)).toEqual(onHistory);

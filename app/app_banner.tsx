@@ -1,0 +1,20 @@
+import { BannerAd } from '../ads/banner_ad';
+import { bannerPlacementId } from '../ads/placements';
+import { bannerListener } from './banner_listener';
+
+/** Requested banner size, in logical pixels. */
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 50;
+
+/** The banner of the home and details pages: one placement, one size, one listener. */
+export function AppBanner() {
+  return (
+    <BannerAd
+      placementId={bannerPlacementId}
+      width={BANNER_WIDTH}
+      height={BANNER_HEIGHT}
+      listener={bannerListener}
+      keepAlive={false}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import { readdir, readFile, stat } from 'node:fs/promises';
+import sharp from 'sharp';
+import { describe, expect, test } from 'vitest';
+
+const ROOT = new URL('../', import.meta.url);
+const file = (path: string): URL => new URL(path, ROOT);
+
+const BODIES = [
+  'mercury',
+  'venus',
+  'earth',
+  'moon',
+  'mars',
+  'deimos',
+  'phobos',
+  'jupiter',
+  'saturn',
+  'uranus',
+  'neptune',
+];
+
+/** Every picture the catalogue, the screens and the manifest name: [path, format, side, frames]. */
+const PICTURES: [string, string, number, number][] = [
+  ['assets/sun.jpeg', 'jpeg', 512, 1],
+  ['assets/sun.gif', 'gif', 400, 48],
+  ...BODIES.flatMap((b): [string, string, number, number][] => [
+    [`assets/${b}.jpg`, 'jpeg', 512, 1],
+    [`assets/${b}.webp`, 'webp', 400, 48],
+  ]),
+  ['assets/spacesuit.png', 'png', 688, 1],
+  ['assets/spacesmoke.png', 'png', 512, 1],
+  ['assets/flare.png', 'png', 400, 1],
+  ['assets/icon-192.png', 'png', 192, 1],
+  ['assets/icon-512.png', 'png', 512, 1],
+  ['assets/icon-maskable-512.png', 'png', 512, 1],
+];
+
+describe('asset bundle', () => {
+  test.each(PICTURES)(
+    '%s decodes as %s, %i square, %i frames',
+    async (path, format, side, frames) => {
+      const meta = await sharp(await readFile(file(path))).metadata();
+      expect(meta.format).toBe(format);
+      expect([meta.width, meta.height]).toEqual([side, side]);
+      expect(meta.pages ?? 1).toBe(frames);
+      // Animations play without end.
+      if (frames > 1) expect(meta.loop).toBe(0);
+    },
+  );
+
+  test.each([
+    // [which files, byte budget of each]
+    [/\.(jpg|jpeg)$/, 60_000],
+    [/\.(webp|gif)$/, 450_000],
+    [/^spacesuit\.png$/, 150_000],
+  ])('files matching %s stay within %i bytes', async (pattern, budget) => {
+    const names = (await readdir(file('assets/'))).filter((n) => pattern.test(n));
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names)
+      expect((await stat(file(`assets/${name}`))).size, name).toBeLessThanOrEqual(budget);
+  });
+
+  test('the whole bundle stays within 7 MB', async () => {
+    let total = 0;
+    for (const name of await readdir(file('assets/')))
+      total += (await stat(file(`assets/${name}`))).size;
+    expect(total).toBeLessThanOrEqual(7_000_000);
+  });
+
+  test('the credits name the sources and their licences', async () => {
+    const credits = await readFile(file('assets/CREDITS.md'), 'utf8');
+    expect(credits).toMatch(/Natural Earth/);
+    expect(credits).toMatch(/public domain/i);
+    expect(credits).toMatch(/Satisfy/);
+    expect(credits).toMatch(/Apache License 2\.0/);
+  });
+});
+
+/** Alpha of the picture at fractions (x, y) of its side. */
+async function alphaAt(path: string, points: [number, number][]): Promise<number[]> {
+  const { data, info } = await sharp(await readFile(file(path)))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return points.map(
+    ([x, y]) =>
+      data[(Math.floor(y * info.height) * info.width + Math.floor(x * info.width)) * 4 + 3],
+  );
+}
+
+describe('astronaut pictures', () => {
+  // The visor is a circle 0.5 of the side across whose bounding square lies 0.24 from the left and
+  // 0.2 from the top: centre (0.49, 0.45), radius 0.25.
+  const ring = (r: number, n: number): [number, number][] =>
+    Array.from({ length: n }, (_, i) => [
+      0.49 + r * Math.cos((2 * Math.PI * i) / n),
+      0.45 + r * Math.sin((2 * Math.PI * i) / n),
+    ]);
+
+  test('the suit is see-through all over the visor opening', async () => {
+    const inside = await alphaAt('assets/spacesuit.png', [
+      [0.49, 0.45],
+      ...ring(0.12, 8),
+      ...ring(0.245, 24),
+    ]);
+    expect(inside.every((a) => a === 0)).toBe(true);
+  });
+
+  test('the helmet closes round the opening without a gap', async () => {
+    const rim = await alphaAt('assets/spacesuit.png', ring(0.258, 24));
+    expect(rim.every((a) => a === 255)).toBe(true);
+  });
+
+  test('the smoke fills its middle and stays inside the inscribed circle, so turning never clips it', async () => {
+    const [middle] = await alphaAt('assets/spacesmoke.png', [[0.5, 0.5]]);
+    expect(middle).toBeGreaterThan(200);
+    const corners = await alphaAt('assets/spacesmoke.png', [
+      [0.01, 0.01],
+      [0.99, 0.01],
+      [0.01, 0.99],
+      [0.99, 0.99],
+      ...Array.from({ length: 32 }, (_, i): [number, number] => [
+        0.5 + 0.499 * Math.cos(i / 5),
+        0.5 + 0.499 * Math.sin(i / 5),
+      ]),
+    ]);
+    expect(corners.every((a) => a === 0)).toBe(true);
+  });
+});
