@@ -4,6 +4,7 @@ import { loadInterstitial, showInterstitial } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
 import type { AnimationDriver } from '../toolkit/animation_driver';
 import { cssColor } from '../toolkit/color';
+import { ease } from '../toolkit/curves';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import type { NavigatorState } from '../toolkit/navigator_state';
@@ -33,6 +34,8 @@ const MOONS_VIEW_MS = 600;
 const INTRO_MS = 700;
 const FLARE_MS = 600;
 const DETAILS_TRANSITION_MS = 600;
+/** A moon page change by keyboard. */
+const MOON_PAGE_MS = 300;
 /** Upward travel, in logical pixels, beyond which a drag brings back the planet view. */
 const PLANET_VIEW_DRAG = 50;
 /** Handed to the ad client unchanged; its unit is the client's. */
@@ -181,6 +184,13 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
     runTowards(this._introDriver, 'reverse');
   }
 
+  /** Keyboard paging of the moons: one page towards `step`, staying within the list. */
+  pageMoons(step: -1 | 1): void {
+    const target = Math.round(this._moonPages.page) + step;
+    if (target < 0 || target >= this._moonPages.pageCount) return;
+    this._moonPages.animateToPage(target, MOON_PAGE_MS, ease);
+  }
+
   _planetRect({ height: H }: Size): Insets {
     return lerpInsets(
       { left: -50, top: 0.7 * H, right: -50, bottom: 0 },
@@ -270,6 +280,8 @@ export function PlanetPage(props: PlanetPageProps) {
     PageUp: () => state.showMoonsView(),
     ArrowDown: () => state.showPlanetView(),
     PageDown: () => state.showPlanetView(),
+    ArrowLeft: () => state.pageMoons(-1),
+    ArrowRight: () => state.pageMoons(1),
   });
 
   const { currentPlanet } = props;
