@@ -138,6 +138,39 @@ describe('PlanetPageState vertical drags', () => {
   });
 });
 
+describe('PlanetPageState keyboard paging of the moons', () => {
+  test.each([
+    // [steps pressed, page it rests on]
+    [[1, 1], 2],
+    [[1, 1, 1, 1], 4],
+    [[-1], 0],
+    [[1, -1], 0],
+  ] as const)('on Jupiter, steps %j rest on page %i', async (steps, expected) => {
+    const { state, ticker } = openPage(planets()[5]);
+    for (const step of steps) {
+      state.pageMoons(step);
+      ticker.advance(300);
+      await Promise.resolve();
+    }
+    expect(state._moonPages.currentPage).toBe(expected);
+  });
+
+  test('a planet with one moon stays on it, and a press mid-change goes one page further', async () => {
+    const { state, ticker } = openPage(earth);
+    state.pageMoons(1);
+    ticker.advance(300);
+    expect(state._moonPages.currentPage).toBe(0);
+
+    const jupiter = openPage(planets()[5]);
+    jupiter.state.pageMoons(1);
+    jupiter.ticker.advance(160);
+    jupiter.state.pageMoons(1);
+    jupiter.ticker.advance(300);
+    await Promise.resolve();
+    expect(jupiter.state._moonPages.currentPage).toBe(2);
+  });
+});
+
 describe('PlanetPageState rectangles on a 400 × 800 screen', () => {
   test.each([
     // [v, planet rectangle, moons rectangle] as insets (left, top, right, bottom)

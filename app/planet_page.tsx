@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { type CSSProperties, useMemo, useRef, useState } from 'react';
 import type { InterstitialAdListener } from '../ads/ad_events';
 import { loadInterstitial, showInterstitial } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
 import type { AnimationDriver } from '../toolkit/animation_driver';
 import { cssColor } from '../toolkit/color';
+import { ease } from '../toolkit/curves';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import type { NavigatorState } from '../toolkit/navigator_state';
@@ -33,6 +34,8 @@ const MOONS_VIEW_MS = 600;
 const INTRO_MS = 700;
 const FLARE_MS = 600;
 const DETAILS_TRANSITION_MS = 600;
+/** A moon page change by keyboard. */
+const MOON_PAGE_MS = 300;
 /** Upward travel, in logical pixels, beyond which a drag brings back the planet view. */
 const PLANET_VIEW_DRAG = 50;
 /** Handed to the ad client unchanged; its unit is the client's. */
@@ -112,7 +115,7 @@ export interface PlanetPageProps {
 export class PlanetPageState extends ElementState<PlanetPageProps> {
   /** Where the current vertical drag began; null when none is going on. */
   _dragStart: DragPoint | null = null;
-  readonly _moonsViewDriver = this.driver({ duration: MOONS_VIEW_MS, rebuild: true });
+  readonly _moonsViewDriver = this.driver({ duration: MOONS_VIEW_MS });
   readonly _introDriver = this.driver({ duration: INTRO_MS });
   readonly _moonPages: PageController;
   readonly _flareDriver = this.driver({ duration: FLARE_MS });
@@ -130,7 +133,21 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   }
 
   override initState(): void {
+    // Between its bounds v moves the layers by style (see the page); a build is due only
+    // when it leaves or reaches a bound, where the dots and the focusable controls change.
+    let bounds = this.viewBounds;
+    this._moonsViewDriver.addListener(() => {
+      if (this.viewBounds === bounds) return;
+      bounds = this.viewBounds;
+      this.setState();
+    });
     this._introDriver.forward();
+  }
+
+  /** Where v stands: at the planet view, at the moons view, or between them. */
+  get viewBounds(): 'planet' | 'moons' | 'between' {
+    const v = this._moonsViewDriver.value;
+    return v === 0 ? 'planet' : v === 1 ? 'moons' : 'between';
   }
 
   get hasMoons(): boolean {
@@ -165,6 +182,13 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
     if (!this.hasMoons) return;
     runTowards(this._moonsViewDriver, 'forward');
     runTowards(this._introDriver, 'reverse');
+  }
+
+  /** Keyboard paging of the moons: one page towards `step`, staying within the list. */
+  pageMoons(step: -1 | 1): void {
+    const target = Math.round(this._moonPages.page) + step;
+    if (target < 0 || target >= this._moonPages.pageCount) return;
+    this._moonPages.animateToPage(target, MOON_PAGE_MS, ease);
   }
 
   _planetRect({ height: H }: Size): Insets {
@@ -234,8 +258,21 @@ export function PlanetPage(props: PlanetPageProps) {
       }),
   );
 
-  const textBlock = useDriverStyle<HTMLDivElement>(state._introDriver, showTextBlock);
-  const flare = useDriverStyle<HTMLImageElement>(state._flareDriver, slideFlare);
+  // v, i and f move their layers frame by frame through the style, without a render.
+  const planet = useRef<HTMLDivElement>(null);
+  const band = useRef<HTMLDivElement>(null);
+  const flare = useRef<HTMLImageElement>(null);
+  const textBlock = useRef<HTMLDivElement>(null);
+  useDriverStyle(planet, state._moonsViewDriver, (style) => {
+    setInsets(style, state._planetRect(size));
+  });
+  useDriverStyle(band, state._moonsViewDriver, (style, v) => {
+    setInsets(style, state._moonsRect(size));
+    style.setProperty('--v', String(v));
+  });
+  useDriverStyle(flare, state._moonsViewDriver, placeFlare);
+  useDriverStyle(flare, state._flareDriver, slideFlare);
+  useDriverStyle(textBlock, state._introDriver, showTextBlock);
 
   // ↑ goes up to the moons, ↓ down to the planet, as a drag the other way round.
   usePageKeys({
@@ -243,10 +280,17 @@ export function PlanetPage(props: PlanetPageProps) {
     PageUp: () => state.showMoonsView(),
     ArrowDown: () => state.showPlanetView(),
     PageDown: () => state.showPlanetView(),
+    ArrowLeft: () => state.pageMoons(-1),
+    ArrowRight: () => state.pageMoons(1),
   });
 
   const { currentPlanet } = props;
-  const v = state._moonsViewDriver.value;
+  const bounds = state.viewBounds;
+  const { width, height } = size;
+  const moons = useMemo(
+    () => _buildMoons(state, { width, height }, textTheme, bounds !== 'planet'),
+    [state, width, height, textTheme, bounds],
+  );
   const readMore = (body: CelestialBody) => state.readMore(body);
   return (
     <div
@@ -266,11 +310,13 @@ export function PlanetPage(props: PlanetPageProps) {
       onPointerUp={(event) => drag.end(event.pointerId)}
       onPointerCancel={(event) => drag.end(event.pointerId)}
     >
-      <Hero tag={currentPlanet.name} className={styles.layer} style={state._planetRect(size)}>
-        <CelestialBodyWidget assetPath={currentPlanet.vidAssetPath} />
-      </Hero>
-      <div className={styles.layer} style={state._moonsRect(size)} data-moons-view="">
-        {_buildMoons(state, size, textTheme)}
+      <div ref={planet} className={styles.layer} data-planet="">
+        <Hero tag={currentPlanet.name} className={styles.fill}>
+          <CelestialBodyWidget assetPath={currentPlanet.vidAssetPath} />
+        </Hero>
+      </div>
+      <div ref={band} className={styles.layer} data-moons-view="">
+        {moons}
       </div>
       <img
         ref={flare}
@@ -278,31 +324,27 @@ export function PlanetPage(props: PlanetPageProps) {
         src={FLARE_PATH}
         alt=""
         draggable={false}
-        style={{
-          top: -FLARE_ABOVE,
-          right: -(FLARE_BEYOND_RIGHT - FLARE_MOONS_SHIFT * v),
-          scale: String(1 + FLARE_MOONS_GROWTH * v),
-        }}
+        style={{ top: -FLARE_ABOVE }}
         data-flare=""
       />
       {state.hasMoons && (
         <div
           className={styles.dots}
           style={{
-            top: DOTS_TOP * size.height,
-            height: (DOTS_BOTTOM - DOTS_TOP) * size.height,
+            top: DOTS_TOP * height,
+            height: (DOTS_BOTTOM - DOTS_TOP) * height,
             gap: DOT_GAP,
           }}
           data-swipe-dots=""
         >
-          {_buildSwipeIndicator(v < 1)}
-          {_buildSwipeIndicator(v > 0)}
+          {_buildSwipeIndicator(bounds !== 'moons')}
+          {_buildSwipeIndicator(bounds !== 'planet')}
         </div>
       )}
       <div
         ref={textBlock}
         className={styles.textBlock}
-        style={{ left: TEXT_BLOCK_INSET * size.width, right: TEXT_BLOCK_INSET * size.width }}
+        style={{ left: TEXT_BLOCK_INSET * width, right: TEXT_BLOCK_INSET * width }}
         data-text-block=""
       >
         <Hero tag={`${currentPlanet.name}heading`} className={styles.headingHero}>
@@ -310,10 +352,23 @@ export function PlanetPage(props: PlanetPageProps) {
             {currentPlanet.name.toUpperCase()}
           </h1>
         </Hero>
-        {_descriptionColumn(currentPlanet, textTheme, readMore, v < 1)}
+        {_descriptionColumn(currentPlanet, textTheme, readMore, bounds !== 'moons')}
       </div>
     </div>
   );
+}
+
+function setInsets(style: CSSStyleDeclaration, { left, top, right, bottom }: Insets): void {
+  style.left = `${left}px`;
+  style.top = `${top}px`;
+  style.right = `${right}px`;
+  style.bottom = `${bottom}px`;
+}
+
+/** The flare's right edge and scale follow v; its top stays put. */
+function placeFlare(style: CSSStyleDeclaration, v: number): void {
+  style.right = `${-(FLARE_BEYOND_RIGHT - FLARE_MOONS_SHIFT * v)}px`;
+  style.scale = String(1 + FLARE_MOONS_GROWTH * v);
 }
 
 /** i = 0 puts the text block wholly below the screen, invisible; i = 1 shows it. */
@@ -322,7 +377,7 @@ function showTextBlock(style: CSSStyleDeclaration, i: number): void {
   style.opacity = String(i);
 }
 
-/** f = 1 shifts the flare down by its own height; the scale (with v) stays the build's. */
+/** f = 1 shifts the flare down by its own height. */
 function slideFlare(style: CSSStyleDeclaration, f: number): void {
   style.translate = `0 ${f * 100}%`;
 }
@@ -382,10 +437,14 @@ function _descriptionColumn(
 }
 
 /** The moons band: one swipeable page per moon, laid out in fixed shares of q and W. */
-function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
+function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme, shown: boolean) {
   const q = BAND_SHARE * size.height;
-  const v = state._moonsViewDriver.value;
   const readMore = (body: CelestialBody) => state.readMore(body);
+  // Lengths in q are fixed per screen; the band's `--v` moves the names and texts (see CSS).
+  const nameStyle = {
+    '--name-drop': `${MOON_NAME_DROP * q}px`,
+    '--name-dim': MOON_NAME_DIM,
+  } as CSSProperties;
   return (
     <PagedView controller={state._moonPages} swipeable>
       {state.props.currentPlanet.moons.map((moon: Moon, index) => (
@@ -404,14 +463,7 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
           >
             <CelestialBodyWidget assetPath={moon.vidAssetPath} />
           </Hero>
-          <div
-            className={styles.moonName}
-            style={{
-              transform: `translateY(${MOON_NAME_DROP * q * v}px)`,
-              opacity: Math.min(1, Math.max(MOON_NAME_DIM, v)),
-            }}
-            data-moon-name=""
-          >
+          <div className={styles.moonName} style={nameStyle} data-moon-name="">
             <Hero tag={`${moon.name}heading`} className={styles.headingHero}>
               <h2 className={styles.heading} style={headingStyle(textTheme)}>
                 {moon.name.toUpperCase()}
@@ -420,14 +472,10 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
           </div>
           <div
             className={styles.moonText}
-            style={{
-              left: MOON_TEXT_INSET * size.width,
-              right: MOON_TEXT_INSET * size.width,
-              opacity: v,
-            }}
+            style={{ left: MOON_TEXT_INSET * size.width, right: MOON_TEXT_INSET * size.width }}
             data-moon-text=""
           >
-            {_descriptionColumn(moon, textTheme, readMore, v > 0)}
+            {_descriptionColumn(moon, textTheme, readMore, shown)}
           </div>
         </div>
       ))}

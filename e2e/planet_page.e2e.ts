@@ -41,7 +41,7 @@ const dots = (page: Page) =>
     .locator('[data-swipe-dots] [data-dot]')
     .evaluateAll((all) => all.map((dot) => dot.getAttribute('data-dot')));
 
-const PLANET = '[data-planet-page] > [data-hero]';
+const PLANET = '[data-planet] > [data-hero]';
 const BAND = '[data-moons-view]';
 const FIRST_MOON = '[data-moon-page="0"]';
 const moonName = (index: number) => `[data-moon-page="${index}"] [data-moon-name]`;
@@ -373,6 +373,28 @@ describe('Read More and interstitials', () => {
 });
 
 describe('celestial body picture', () => {
+  test('with only a width given, the box is as high as the picture at that width', async () => {
+    const { page } = await open({ path: '/e2e/pages/celestial_body.html' });
+    await expect
+      .poll(() => box(page, '[data-box="wide"] > *'))
+      .toEqual({
+        x: 0,
+        y: 0,
+        width: 300,
+        height: 150,
+      });
+  });
+
+  test('an unreadable picture leaves its box black, without a broken picture', async () => {
+    const { page } = await open({ path: '/e2e/pages/celestial_body.html' });
+    const broken = page.locator('[data-box="broken"] > *');
+    await expect.poll(() => broken.locator('img').count()).toBe(0);
+    const shot = await broken.screenshot();
+    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    const lit = data.filter((value, index) => index % info.channels < 3 && value !== 0);
+    expect(lit.length).toBe(0);
+  });
+
   test('a square picture in the planet rectangle is centred on black, and the bottom row is black', async () => {
     const { page } = await openPlanet('Square');
     const shot = await page.screenshot({ clip: { x: 0, y: 560, width: 400, height: 240 } });

@@ -75,9 +75,11 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
           : fadeUpwards(own);
       element.style.transform = style.transform;
       element.style.opacity = String(style.opacity);
-      // A page wholly covered by a settled opaque page is not painted.
-      element.style.visibility =
-        above !== null && above.transition.status === 'completed' ? 'hidden' : '';
+      // A page wholly covered by a settled opaque page is neither styled nor painted,
+      // so its endless animations cost nothing while it waits.
+      const covered = above !== null && above.transition.status === 'completed';
+      element.style.visibility = covered ? 'hidden' : '';
+      element.style.contentVisibility = covered ? 'hidden' : '';
       // A page on its way out takes no more input: nothing may open from a page that is leaving.
       element.inert = route.transition.status === 'reverse';
     };

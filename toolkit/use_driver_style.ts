@@ -2,22 +2,25 @@ import { type RefObject, useLayoutEffect, useRef } from 'react';
 import type { AnimationDriver } from './animation_driver';
 
 /**
- * Writes a driver's value into an element's style on every change, before paint and
- * without a render: for motions that move or fade a part but change no layout.
- * `apply` must read nothing but its arguments.
+ * Writes `apply` into the element's style on every change of the driver's value and
+ * after every build, before paint: a motion that costs no render per frame. Several
+ * drivers may write different properties of one element.
  */
-export function useDriverStyle<E extends HTMLElement>(
+export function useDriverStyle(
+  element: RefObject<HTMLElement | null>,
   driver: AnimationDriver,
   apply: (style: CSSStyleDeclaration, value: number) => void,
-): RefObject<E | null> {
-  const element = useRef<E>(null);
+): void {
+  const latest = useRef(apply);
+  useLayoutEffect(() => {
+    latest.current = apply;
+    if (element.current) apply(element.current.style, driver.value);
+  });
   useLayoutEffect(() => {
     const write = () => {
-      if (element.current) apply(element.current.style, driver.value);
+      if (element.current) latest.current(element.current.style, driver.value);
     };
-    write();
     driver.addListener(write);
     return () => driver.removeListener(write);
-  }, [driver, apply]);
-  return element;
+  }, [element, driver]);
 }

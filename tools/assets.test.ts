@@ -1,6 +1,7 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
+import { planets } from '../app/model';
 
 const ROOT = new URL('../', import.meta.url);
 const file = (path: string): URL => new URL(path, ROOT);
@@ -36,6 +37,15 @@ const PICTURES: [string, string, number, number][] = [
 ];
 
 describe('asset bundle', () => {
+  test('holds every picture the catalogue names, for every planet and moon', () => {
+    const held = new Set(PICTURES.map(([path]) => path));
+    const bodies = planets().flatMap((p) => [p, ...p.moons]);
+    for (const body of bodies) {
+      expect(held, body.name).toContain(body.imgAssetPath);
+      expect(held, body.name).toContain(body.vidAssetPath);
+    }
+  });
+
   test.each(PICTURES)(
     '%s decodes as %s, %i square, %i frames',
     async (path, format, side, frames) => {

@@ -18,17 +18,17 @@ export function flareLight(size: number): Float32Array {
   // Many fine rays of uneven length and strength, a few of them long.
   const rays = Array.from({ length: 28 }, (_, i) => ({
     angle: (i / 28) * 2 * Math.PI + random.range(-0.08, 0.08),
-    length: i % 7 === 0 ? random.range(0.5, 0.7) : random.range(0.12, 0.35),
-    strength: i % 7 === 0 ? 1 : random.range(0.25, 0.6),
+    length: i % 7 === 0 ? random.range(0.4, 0.55) : random.range(0.12, 0.32),
+    strength: i % 7 === 0 ? 0.8 : random.range(0.25, 0.6),
     width: random.range(0.003, 0.006),
   }));
   /** Ghosts: distance from the burst along the axis (in sides), radius, colour and strength. */
   const ghosts: { at: number; r: number; colour: Rgb; strength: number }[] = [
-    { at: 0.17, r: 0.018, colour: hex('#ffd27a'), strength: 0.22 },
-    { at: 0.27, r: 0.045, colour: hex('#7fd1ff'), strength: 0.09 },
-    { at: 0.36, r: 0.025, colour: hex('#9cff9a'), strength: 0.12 },
-    { at: 0.47, r: 0.07, colour: hex('#8a9bff'), strength: 0.045 },
-    { at: 0.56, r: 0.02, colour: hex('#ff9ad6'), strength: 0.14 },
+    { at: 0.17, r: 0.018, colour: hex('#ffd27a'), strength: 0.15 },
+    { at: 0.27, r: 0.045, colour: hex('#7fd1ff'), strength: 0.06 },
+    { at: 0.36, r: 0.025, colour: hex('#9cff9a'), strength: 0.08 },
+    { at: 0.47, r: 0.07, colour: hex('#8a9bff'), strength: 0.03 },
+    { at: 0.56, r: 0.02, colour: hex('#ff9ad6'), strength: 0.1 },
   ];
   // The ghosts line up on the axis through the lens centre: down and to the left.
   const axis = [-Math.SQRT1_2, Math.SQRT1_2];

@@ -39,7 +39,7 @@ const SPOTS: readonly [number, number, number][] = [
 ];
 
 /**
- * The Sun: a self-luminous disc with seething granulation, limb darkening, sunspots and a soft
+ * The Sun: a self-luminous disc with boiling granulation, limb darkening, sunspots and a soft
  * corona. It renders a heat map (0 to 1 per pixel) that one colour ramp turns into colour, so the
  * whole picture lives on a single line of colours, as a 256-colour animation needs.
  */
@@ -80,7 +80,13 @@ export class SunArt implements BodyArt {
       return CORONA * (glow * fade) ** 0.6;
     }
     const mu = Math.sqrt(1 - r * r);
-    this.cells.at(X * GRANULES, Y * GRANULES, mu * GRANULES, t, cell);
+    // Warped, so the granules are irregular rather than a honeycomb.
+    const gx = X * GRANULES;
+    const gy = Y * GRANULES;
+    const gz = mu * GRANULES;
+    const wx = 0.35 * this.noise.n3(gx * 0.45, gy * 0.45, gz * 0.45);
+    const wy = 0.35 * this.noise.n3(gx * 0.45 + 7, gy * 0.45, gz * 0.45);
+    this.cells.at(gx + wx, gy + wy, gz, t, cell);
     // Bright cell centres, dark lanes between them.
     const lanes = smoothstep(0, 0.4, cell[1] - cell[0]);
     const mottle = this.noise.fbm(X * 4, Y * 4, mu * 4, 3);
@@ -103,8 +109,4 @@ export class SunArt implements BodyArt {
     for (let k = 0; k < heat.length; k++) frame.set(ramp(HEAT, heat[k]), k * 3);
     return frame;
   }
-}
-
-export function sun(): BodyArt {
-  return new SunArt();
 }
