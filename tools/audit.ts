@@ -1,0 +1,27 @@
+import { spawnSync } from 'node:child_process';
+
+/**
+ * `npm audit` of what ships. Fails on any known vulnerability; a registry that offers
+ * no audit service (it answers the request as not allowed or not found) is reported
+ * and skipped, since it cannot tell either way.
+ */
+const { stdout } = spawnSync('npm', ['audit', '--omit=dev', '--json'], { encoding: 'utf8' });
+const report = JSON.parse(stdout) as {
+  metadata?: { vulnerabilities: Record<string, number> };
+  statusCode?: number;
+  message?: string;
+};
+
+if (report.metadata) {
+  const { total, ...bySeverity } = report.metadata.vulnerabilities;
+  if (total > 0) {
+    console.error(`npm audit: ${total} known vulnerabilities`, bySeverity);
+    process.exit(1);
+  }
+  console.log('npm audit: no known vulnerability in the shipped dependencies');
+} else if (report.statusCode !== undefined && [404, 405, 501].includes(report.statusCode)) {
+  console.warn(`npm audit skipped: the registry has no audit service (HTTP ${report.statusCode})`);
+} else {
+  console.error('npm audit failed:', report.message ?? stdout);
+  process.exit(1);
+}
