@@ -15,7 +15,8 @@ test('axe finds nothing serious on any screen', async () => {
     // axe waits on timers of its own: let the settled screen's clock run meanwhile.
     await page.clock.resume();
     const { violations } = await new AxeBuilder({ page }).analyze();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    // Pause a little ahead: a busy machine may take some milliseconds to get there.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     for (const violation of violations) {
       console.log(
         screen,

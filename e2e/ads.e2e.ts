@@ -4,7 +4,7 @@ import { browserSession } from './harness';
 
 const { open } = browserSession();
 
-const PATH = '/e2e/pages/ads.html';
+const PATH = '/e2e/pages/?page=ads';
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 

@@ -6,7 +6,7 @@ import { countReactCommits } from './react_commits';
 
 const { open } = browserSession();
 
-const PAGE = '/e2e/pages/astronaut.html';
+const PAGE = '/e2e/pages/?page=astronaut';
 /** S on a 400-wide screen, and the astronaut's place in the 400 × 640 upper area. */
 const SIDE = 344;
 const LEFT = 28;

@@ -1,4 +1,3 @@
-import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, type PreviewServer, preview } from 'vite';
 
@@ -10,9 +9,7 @@ export const OUT_DIR = '.e2e-dist';
  * never shipped) and serves them on loopback.
  */
 export async function buildAndServe(): Promise<PreviewServer> {
-  const pages = readdirSync('e2e/pages').filter((name) => name.endsWith('.html'));
-  const input: Record<string, string> = { index: resolve('index.html') };
-  for (const page of pages) input[page.replace('.html', '')] = resolve('e2e/pages', page);
+  const input = { index: resolve('index.html'), pages: resolve('e2e/pages/index.html') };
   // Vitest sets NODE_ENV to 'test', for which Vite builds React's development variant; test what ships.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

@@ -10,7 +10,7 @@ const OPENED_MS = 600 + 100;
 
 /** Opens the details page of the catalogue body `name` as "Read More" does. */
 async function openDetails(name: string, options: OpenOptions = {}) {
-  const opened = await open({ path: '/e2e/pages/details.html', ...options });
+  const opened = await open({ path: '/e2e/pages/?page=details', ...options });
   await opened.page.getByRole('button', { name, exact: true }).click();
   await opened.page.clock.runFor(OPENED_MS);
   return opened;
@@ -325,7 +325,7 @@ describe('shared elements', () => {
   ])(
     'from the planet page of %s, "Read More" about %s flies both in and back',
     async (planet, body) => {
-      const { page } = await open({ path: '/e2e/pages/planet_page.html' });
+      const { page } = await open({ path: '/e2e/pages/?page=planet_page' });
       await page.getByRole('button', { name: planet, exact: true }).click();
       await page.clock.runFor(1500);
       const tags = [body, `${body}heading`];
@@ -357,7 +357,7 @@ describe('shared elements', () => {
     '%s: the picture and the title fly in on the push and back on the pop',
     async (name) => {
       const { page } = await open({
-        path: `/e2e/pages/details.html?partner=${encodeURIComponent(name)}`,
+        path: `/e2e/pages/?page=details&partner=${encodeURIComponent(name)}`,
       });
       const tags = [name, `${name}heading`];
       const before = await Promise.all(tags.map((tag) => tagged(page, 0, tag)));

@@ -106,6 +106,8 @@ export function browserSession() {
     }
     await options.beforeLoad?.(page);
     await page.goto(baseURL + (options.path ?? '/'));
+    // Test pages mount from a chunk that may arrive after the load event.
+    await page.locator('#root > *').first().waitFor({ state: 'attached' });
     return { page, context, debugLines };
   }
 

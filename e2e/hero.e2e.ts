@@ -9,7 +9,7 @@ const { open } = browserSession();
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
-const openHeroes = (userAgent?: string) => open({ path: '/e2e/pages/hero.html', userAgent });
+const openHeroes = (userAgent?: string) => open({ path: '/e2e/pages/?page=hero', userAgent });
 
 /** Every shuttle in flight and every hidden hero, with their boxes and texts. */
 function flights(page: Page) {

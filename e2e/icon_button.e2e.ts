@@ -4,7 +4,7 @@ import { browserSession } from './harness';
 
 const { open } = browserSession();
 
-const openPaged = () => open({ path: '/e2e/pages/paged.html' });
+const openPaged = () => open({ path: '/e2e/pages/?page=paged' });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name });
 

@@ -4,7 +4,7 @@ import { browserSession } from './harness';
 
 const { open } = browserSession();
 
-const openNavigatorPage = () => open({ path: '/e2e/pages/navigator.html' });
+const openNavigatorPage = () => open({ path: '/e2e/pages/?page=navigator' });
 
 /** How many pages are rendered, and how long the browser history is. */
 async function stack(page: Page) {
@@ -83,7 +83,7 @@ describe('on iOS', () => {
     'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
   test('a page slides in from the right, and a swipe from the left edge pops it', async () => {
-    const { page } = await open({ path: '/e2e/pages/navigator.html', userAgent: iPhone });
+    const { page } = await open({ path: '/e2e/pages/?page=navigator', userAgent: iPhone });
     await press(page, 'push');
     const top = page.locator('[data-route-layer]').last();
     expect((await top.boundingBox())?.x).toBeCloseTo(400, -1);

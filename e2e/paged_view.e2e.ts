@@ -5,7 +5,7 @@ import { touchDrag } from './touch';
 
 const { open } = browserSession();
 
-const openPaged = (clock = false) => open({ path: '/e2e/pages/paged.html', clock });
+const openPaged = (clock = false) => open({ path: '/e2e/pages/?page=paged', clock });
 
 /** Where each view stands: its controller's position and what the screen shows. */
 function standing(page: Page, band: 'swipeable' | 'fixed') {

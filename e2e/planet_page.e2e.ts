@@ -12,7 +12,7 @@ const VIEW_CHANGE_MS = 750;
 
 /** Opens the test page and pushes the planet page of `planet`, as the astronaut does. */
 async function openPlanet(planet: string, options: OpenOptions = {}) {
-  const opened = await open({ path: '/e2e/pages/planet_page.html', ...options });
+  const opened = await open({ path: '/e2e/pages/?page=planet_page', ...options });
   await opened.page.getByRole('button', { name: planet, exact: true }).click();
   await opened.page.clock.runFor(OPENING_MS);
   return opened;
@@ -374,7 +374,7 @@ describe('Read More and interstitials', () => {
 
 describe('celestial body picture', () => {
   test('with only a width given, the box is as high as the picture at that width', async () => {
-    const { page } = await open({ path: '/e2e/pages/celestial_body.html' });
+    const { page } = await open({ path: '/e2e/pages/?page=celestial_body' });
     await expect
       .poll(() => box(page, '[data-box="wide"] > *'))
       .toEqual({
@@ -386,7 +386,7 @@ describe('celestial body picture', () => {
   });
 
   test('an unreadable picture leaves its box black, without a broken picture', async () => {
-    const { page } = await open({ path: '/e2e/pages/celestial_body.html' });
+    const { page } = await open({ path: '/e2e/pages/?page=celestial_body' });
     const broken = page.locator('[data-box="broken"] > *');
     await expect.poll(() => broken.locator('img').count()).toBe(0);
     const shot = await broken.screenshot();

@@ -5,7 +5,7 @@ import { touchDrag } from './touch';
 
 const { open } = browserSession();
 
-const openTabs = () => open({ path: '/e2e/pages/tabs.html' });
+const openTabs = () => open({ path: '/e2e/pages/?page=tabs' });
 
 /** The panel's strip lies from y = 320, 46 high; its pages below it. */
 const PAGES_Y = 500;
