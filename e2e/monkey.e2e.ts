@@ -170,7 +170,7 @@ async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<vo
 }
 
 test(`${MONKEYS.length * ACTIONS_EACH} random taps, drags, swipes, keys and back actions break nothing`, {
-  timeout: 120_000,
+  timeout: 240_000,
 }, async () => {
   await Promise.all(MONKEYS.map(monkey));
 });

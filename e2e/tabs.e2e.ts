@@ -95,7 +95,8 @@ describe('tab strip and tabbed pages', () => {
     const lift = await touchDrag(
       page,
       { x: 350, y: PAGES_Y },
-      { x: 150, y: PAGES_Y },
+      // Held, then lifted at rest: past half the width, so it settles on HISTORY.
+      { x: 120, y: PAGES_Y },
       { release: false },
     );
     // The compositor applies the moves and sends their scroll events on its own time.
