@@ -1,19 +1,10 @@
 import '../../toolkit/reset.css';
 import { createRoot } from 'react-dom/client';
 import { CelestialBodyWidget } from '../../app/celestial_body_widget';
+import { whitePicture } from './white_picture';
 
 /** A white picture twice as wide as high. */
-function widePicture(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 64;
-  canvas.height = 32;
-  const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, 64, 32);
-  return canvas.toDataURL('image/png');
-}
-
-const wide = widePicture();
+const wide = whitePicture(64, 32);
 
 /** Pictures in boxes that fix only their width, or both sides. */
 function Boxes() {

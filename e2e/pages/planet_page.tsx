@@ -6,20 +6,10 @@ import { PlanetPage } from '../../app/planet_page';
 import { AppRoot } from '../../toolkit/app_root';
 import { useNavigator } from '../../toolkit/route_context';
 import { ScreenViewport } from '../../toolkit/screen_metrics';
-
-/** A white square: shows where the contain rule puts a picture and where the black shows. */
-function whiteSquare(): string {
-  const canvas = document.createElement('canvas');
-  canvas.width = 64;
-  canvas.height = 64;
-  const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, 64, 64);
-  return canvas.toDataURL('image/png');
-}
+import { whitePicture } from './white_picture';
 
 const mars = planets()[4];
-const squareMars = new Planet({ ...mars, name: 'Square', vidAssetPath: whiteSquare() });
+const squareMars = new Planet({ ...mars, name: 'Square', vidAssetPath: whitePicture(64, 64) });
 
 /** One button per planet, each pushing its planet page as the astronaut does. */
 function Launcher() {
