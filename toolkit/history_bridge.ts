@@ -2,26 +2,61 @@ import type { HistoryMirror, NavigatorState } from './navigator_state';
 
 const DEPTH_KEY = 'zelvonDepth';
 
+/** The parts of the browser's history that the bridge uses. */
+export type BrowserHistory = Pick<History, 'state' | 'pushState' | 'replaceState' | 'back' | 'go'>;
+
+/** Where the browser delivers `popstate` and `keydown`: the window. */
+export type HistoryEvents = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+const entry = (depth: number) => ({ [DEPTH_KEY]: depth });
+
+/** The depth an entry records; 0 for an entry that records none. */
+function depthOf(state: unknown): number {
+  const depth = (state as Record<string, unknown> | null)?.[DEPTH_KEY];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
 /**
  * Mirrors the navigators' stacks in the browser history, so that the system back
  * action (the browser's back button, Android's back, Escape) pops the top route.
  * Each history entry records how many routes lay above the first pages then.
  */
-class HistoryBridge implements HistoryMirror {
+export class HistoryBridge implements HistoryMirror {
   private readonly navigators = new Set<NavigatorState>();
   private listening = false;
+  private started = false;
+  /** True while the history travels back to the first entry of an earlier run. */
+  private rewinding = false;
 
-  attach(navigator: NavigatorState): void {
+  constructor(
+    private readonly history: BrowserHistory,
+    private readonly events: HistoryEvents,
+  ) {}
+
+  /** Mirrors `navigator` from now on; returns the function that stops it. */
+  attach(navigator: NavigatorState): () => void {
     this.navigators.add(navigator);
-    if (this.listening) return;
-    this.listening = true;
-    history.replaceState({ [DEPTH_KEY]: this.depth }, '');
-    window.addEventListener('popstate', this.onPopState);
-    window.addEventListener('keydown', this.onKeyDown);
+    if (!this.listening) {
+      this.listening = true;
+      this.events.addEventListener('popstate', this.onPopState);
+      this.events.addEventListener('keydown', this.onKeyDown);
+    }
+    if (!this.started) {
+      this.started = true;
+      this.start();
+    }
+    return () => {
+      this.navigators.delete(navigator);
+    };
   }
 
-  detach(navigator: NavigatorState): void {
-    this.navigators.delete(navigator);
+  /** Removes every listener the bridge added and lets go of its navigators. */
+  destroy(): void {
+    this.navigators.clear();
+    if (!this.listening) return;
+    this.listening = false;
+    this.events.removeEventListener('popstate', this.onPopState);
+    this.events.removeEventListener('keydown', this.onKeyDown);
   }
 
   /** Routes above the first pages, over all navigators. */
@@ -32,29 +67,58 @@ class HistoryBridge implements HistoryMirror {
   }
 
   didPush(): void {
-    history.pushState({ [DEPTH_KEY]: this.depth }, '');
+    if (!this.rewinding) this.history.pushState(entry(this.depth), '');
   }
 
   didPopInApp(): void {
-    history.back();
+    if (!this.rewinding) this.history.back();
   }
 
   didReplace(): void {
-    history.replaceState({ [DEPTH_KEY]: this.depth }, '');
+    if (!this.rewinding) this.history.replaceState(entry(this.depth), '');
   }
 
-  private readonly onPopState = (event: PopStateEvent): void => {
-    const target = Number(event.state?.[DEPTH_KEY] ?? 0);
-    const excess = this.depth - target;
+  /**
+   * A reload, or a return to a discarded page, keeps the entries and their states
+   * but starts the application at its first pages. Entries an earlier run pushed
+   * would then hold back presses that show nothing, so the history first goes back
+   * to that run's first entry; it mirrors the stack again once it arrives.
+   */
+  private start(): void {
+    const earlier = depthOf(this.history.state);
+    if (earlier === 0) {
+      this.history.replaceState(entry(this.depth), '');
+      return;
+    }
+    this.rewinding = true;
+    this.history.go(-earlier);
+  }
+
+  /** Writes the whole stack from the first entry up, after a rewind. */
+  private mirrorStack(): void {
+    this.history.replaceState(entry(0), '');
+    for (let depth = 1; depth <= this.depth; depth++) this.history.pushState(entry(depth), '');
+  }
+
+  private readonly onPopState = (): void => {
+    if (this.rewinding) {
+      this.rewinding = false;
+      this.mirrorStack();
+      return;
+    }
+    // An in-app pop has already taken its route off before calling history.back(), so
+    // the popstate that follows finds the entry matching the stack: no excess, no pop.
+    const excess = this.depth - depthOf(this.history.state);
     // Forward moves nowhere: there is no route ahead to show.
-    if (excess < 0) history.go(excess);
+    if (excess < 0) this.history.go(excess);
     for (let step = 0; step < excess; step++) this.innermostPoppable()?.popFromHistory();
   };
 
-  private readonly onKeyDown = (event: KeyboardEvent): void => {
-    if (event.key !== 'Escape' || event.defaultPrevented || this.depth === 0) return;
+  private readonly onKeyDown = (event: Event): void => {
+    const { key, defaultPrevented } = event as KeyboardEvent;
+    if (key !== 'Escape' || defaultPrevented || this.depth === 0) return;
     event.preventDefault();
-    history.back();
+    this.history.back();
   };
 
   private innermostPoppable(): NavigatorState | undefined {
@@ -67,5 +131,3 @@ class HistoryBridge implements HistoryMirror {
     return innermost;
   }
 }
-
-export const historyBridge = new HistoryBridge();

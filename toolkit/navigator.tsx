@@ -1,4 +1,5 @@
 import {
+  createContext,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -6,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { historyBridge } from './history_bridge';
+import { HistoryBridge } from './history_bridge';
 import styles from './navigator.module.css';
 import { NavigatorState } from './navigator_state';
 import { fadeUpwards, type LayerStyle, slideFromRight } from './page_transitions';
@@ -15,36 +16,42 @@ import type { PageRoute } from './route';
 import { NavigatorContext, RouteContext } from './route_context';
 import { frameTicker } from './ticker';
 
+/** The bridge of the outermost navigator, shared by the navigators nested in it. */
+const HistoryBridgeContext = createContext<HistoryBridge | null>(null);
+
 /** A stack of full-screen pages, mirrored in the browser history. */
 export function Navigator({ initialRoute }: { initialRoute: () => PageRoute }) {
   const parent = useContext(NavigatorContext);
+  const outer = useContext(HistoryBridgeContext);
+  const [bridge] = useState(() => outer ?? new HistoryBridge(window.history, window));
   const [navigator] = useState(
-    () =>
-      new NavigatorState(initialRoute(), frameTicker, historyBridge, parent ? parent.level + 1 : 0),
+    () => new NavigatorState(initialRoute(), frameTicker, bridge, parent ? parent.level + 1 : 0),
   );
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => {
-    historyBridge.attach(navigator);
-    return () => historyBridge.detach(navigator);
-  }, [navigator]);
+    const detach = bridge.attach(navigator);
+    return bridge === outer ? detach : () => bridge.destroy();
+  }, [bridge, outer, navigator]);
   useLayoutEffect(() => navigator.flushTransitions());
 
   const routes = navigator.routes;
   return (
-    <NavigatorContext value={navigator}>
-      <div className={styles.navigator} data-navigator="">
-        {routes.map((route, index) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            above={routes[index + 1] ?? null}
-            navigator={navigator}
-            first={index === 0}
-          />
-        ))}
-        <div className={styles.overlay} data-navigator-overlay="" />
-      </div>
-    </NavigatorContext>
+    <HistoryBridgeContext value={bridge}>
+      <NavigatorContext value={navigator}>
+        <div className={styles.navigator} data-navigator="">
+          {routes.map((route, index) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              above={routes[index + 1] ?? null}
+              navigator={navigator}
+              first={index === 0}
+            />
+          ))}
+          <div className={styles.overlay} data-navigator-overlay="" />
+        </div>
+      </NavigatorContext>
+    </HistoryBridgeContext>
   );
 }
 

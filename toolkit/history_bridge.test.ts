@@ -1,0 +1,237 @@
+import { describe, expect, test, vi } from 'vitest';
+import { HistoryBridge } from './history_bridge';
+import { ManualTicker } from './manual_ticker';
+import { MemoryHistory } from './memory_history';
+import { NavigatorState } from './navigator_state';
+import { PageRoute } from './route';
+
+const page = () => new PageRoute({ builder: () => null });
+
+/** The depth each entry records, oldest first. */
+const depths = (history: MemoryHistory) =>
+  history.states.map((state) => (state as { zelvonDepth: number } | null)?.zelvonDepth ?? null);
+
+interface KeyPress {
+  key?: string;
+  /** Another handler has taken the key already. */
+  handled?: boolean;
+}
+
+const pressKey = (window: EventTarget, init: KeyPress = {}) => {
+  const event = Object.assign(new Event('keydown', { cancelable: true }), {
+    key: init.key ?? 'Escape',
+  });
+  if (init.handled) event.preventDefault();
+  window.dispatchEvent(event);
+  return event;
+};
+
+/** One start of the application on `history`: a bridge, the outer navigator and one nested in it. */
+function start(history: MemoryHistory, window: EventTarget) {
+  const ticker = new ManualTicker();
+  const bridge = new HistoryBridge(history, window);
+  const outer = new NavigatorState(page(), ticker, bridge, 0);
+  const inner = new NavigatorState(page(), ticker, bridge, 1);
+  bridge.attach(outer);
+  bridge.attach(inner);
+  return { bridge, outer, inner };
+}
+
+function setUp() {
+  const window = new EventTarget();
+  const history = new MemoryHistory(window);
+  const app = start(history, window);
+  history.flush();
+  return { window, history, ...app };
+}
+
+type App = ReturnType<typeof setUp>;
+
+describe('HistoryBridge', () => {
+  test.each<[string, (app: App) => void, (number | null)[], number]>([
+    ['a push adds an entry', ({ inner }) => inner.push(page()), [0, 1], 1],
+    [
+      'a replace rewrites the top entry and adds none',
+      ({ inner }) => {
+        inner.push(page());
+        inner.replace(page());
+      },
+      [0, 1],
+      1,
+    ],
+    ['replacing the first page leaves one entry', ({ outer }) => outer.replace(page()), [0], 0],
+    [
+      'a pop in the app goes back one entry and pops once',
+      ({ inner }) => {
+        inner.push(page());
+        inner.push(page());
+        inner.pop();
+      },
+      [0, 1, 2],
+      1,
+    ],
+    [
+      'the back action pops the top route',
+      ({ inner, history }) => {
+        inner.push(page());
+        inner.push(page());
+        history.back();
+      },
+      [0, 1, 2],
+      1,
+    ],
+    [
+      'Escape goes back',
+      ({ inner, window }) => {
+        inner.push(page());
+        pressKey(window);
+      },
+      [0, 1],
+      0,
+    ],
+    [
+      'forward is undone',
+      ({ inner, history }) => {
+        inner.push(page());
+        history.back();
+        history.flush();
+        history.forward();
+      },
+      [0, 1],
+      0,
+    ],
+    [
+      'nothing goes back to a replaced route',
+      ({ inner, history }) => {
+        inner.push(page());
+        inner.replace(page());
+        history.back();
+        history.flush();
+        history.back();
+      },
+      [0, 1],
+      0,
+    ],
+  ])('%s', (_case, act, entries, index) => {
+    const app = setUp();
+    act(app);
+    app.history.flush();
+    expect(depths(app.history)).toEqual(entries);
+    expect(app.history.index).toBe(index);
+    // The entry the history stands on records the stack as it is.
+    expect(app.bridge.depth).toBe(index);
+  });
+
+  test('back pops the innermost navigator that can pop, then the next one out', () => {
+    const { history, outer, inner } = setUp();
+    outer.push(page());
+    inner.push(page());
+    history.back();
+    history.flush();
+    expect([outer.depth, inner.depth]).toEqual([1, 0]);
+    history.back();
+    history.flush();
+    expect([outer.depth, inner.depth]).toEqual([0, 0]);
+  });
+
+  test.each<[string, number, KeyPress]>([
+    ['at the first pages', 0, {}],
+    ['for another key', 1, { key: 'Enter' }],
+    ['once something else has handled it', 1, { handled: true }],
+  ])('Escape does nothing %s', (_case, pushes, init) => {
+    const { window, history, inner } = setUp();
+    for (let push = 0; push < pushes; push++) inner.push(page());
+    const event = pressKey(window, init);
+    history.flush();
+    expect(history.index).toBe(pushes);
+    expect(event.defaultPrevented).toBe(init.handled ?? false);
+  });
+
+  test('destroy removes every listener it added: neither back nor Escape acts any more', () => {
+    const window = new EventTarget();
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const history = new MemoryHistory(window);
+    const { bridge, inner } = start(history, window);
+    inner.push(page());
+    inner.push(page());
+    bridge.destroy();
+    expect(removed.mock.calls).toEqual(added.mock.calls);
+    history.back();
+    history.flush();
+    const event = pressKey(window);
+    history.flush();
+    expect(inner.depth).toBe(2);
+    expect(history.index).toBe(1);
+    expect(event.defaultPrevented).toBe(false);
+  });
+});
+
+describe('after a reload', () => {
+  /**
+   * Opens `routes` routes, then reloads: the history keeps its entries and their
+   * states, the application starts again at its first pages.
+   */
+  function reloadAt(routes: number) {
+    const app = setUp();
+    for (let push = 0; push < routes; push++) app.inner.push(page());
+    app.bridge.destroy();
+    const go = vi.spyOn(app.history, 'go');
+    return { ...app, go, ...start(app.history, app.window) };
+  }
+
+  test.each([
+    ['a planet page', 1],
+    ['a details page', 2],
+  ])('on %s, the history goes back to the first entry, so the next back leaves', (_s, routes) => {
+    const { history, bridge } = reloadAt(routes);
+    history.flush();
+    expect(history.index).toBe(0);
+    expect(depths(history)[0]).toBe(0);
+    expect(bridge.depth).toBe(0);
+  });
+
+  test('on the first page nothing moves', () => {
+    const { history, go } = reloadAt(0);
+    history.flush();
+    expect(go).not.toHaveBeenCalled();
+    expect(depths(history)).toEqual([0]);
+  });
+
+  test('the history mirrors the stack again, and forward is undone', () => {
+    const { history, inner } = reloadAt(2);
+    history.flush();
+    history.forward();
+    history.flush();
+    expect(history.index).toBe(0);
+    inner.push(page());
+    expect(depths(history)).toEqual([0, 1]);
+    history.back();
+    history.flush();
+    expect(inner.depth).toBe(0);
+    expect(history.index).toBe(0);
+  });
+
+  test('routes pushed and popped before the history is back are mirrored once it is', () => {
+    const { history, inner } = reloadAt(2);
+    inner.push(page());
+    inner.push(page());
+    inner.pop();
+    history.flush();
+    expect(depths(history)).toEqual([0, 1]);
+    expect(history.index).toBe(1);
+  });
+
+  test('destroyed and attached again before the history is back, it goes back once', () => {
+    const { history, go, bridge, inner } = reloadAt(1);
+    bridge.destroy();
+    bridge.attach(inner);
+    history.flush();
+    expect(go).toHaveBeenCalledOnce();
+    expect(history.index).toBe(0);
+    inner.push(page());
+    history.back();
+    history.flush();
+    expect(inner.depth).toBe(0);
+  });
+});
