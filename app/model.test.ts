@@ -172,65 +172,118 @@ describe('texts', () => {
   const fields = ['description', 'intro', 'formation', 'history'] as const;
 
   test.each([
-    // [body, field, target length in characters]
-    ['Sun', 'description', 55],
-    ['Sun', 'intro', 800],
-    ['Sun', 'formation', 725],
-    ['Sun', 'history', 715],
-    ['Mercury', 'description', 135],
-    ['Mercury', 'intro', 310],
-    ['Mercury', 'formation', 930],
-    ['Mercury', 'history', 460],
-    ['Venus', 'description', 105],
-    ['Venus', 'intro', 385],
-    ['Venus', 'formation', 445],
-    ['Venus', 'history', 820],
-    ['Earth', 'description', 95],
-    ['Earth', 'intro', 195],
-    ['Earth', 'formation', 635],
-    ['Earth', 'history', 490],
-    ['Moon', 'description', 105],
-    ['Moon', 'intro', 280],
-    ['Moon', 'formation', 705],
-    ['Moon', 'history', 1610],
-    ['Mars', 'description', 105],
-    ['Mars', 'intro', 180],
-    ['Mars', 'formation', 800],
-    ['Mars', 'history', 980],
-    ['Deimos', 'description', 110],
-    ['Deimos', 'intro', 280],
-    ['Deimos', 'formation', 660],
-    ['Deimos', 'history', 960],
-    ['Phobos', 'description', 70],
-    ['Phobos', 'intro', 260],
-    ['Phobos', 'formation', 775],
-    ['Phobos', 'history', 1045],
-    ['Jupiter', 'description', 100],
-    ['Jupiter', 'intro', 325],
-    ['Jupiter', 'formation', 795],
-    ['Jupiter', 'history', 1290],
-    ['Saturn', 'description', 100],
-    ['Saturn', 'intro', 295],
-    ['Saturn', 'formation', 765],
-    ['Saturn', 'history', 580],
-    ['Uranus', 'description', 74],
-    ['Uranus', 'intro', 295],
-    ['Uranus', 'formation', 980],
-    ['Uranus', 'history', 375],
-    ['Neptune', 'description', 80],
-    ['Neptune', 'intro', 210],
-    ['Neptune', 'formation', 585],
-    ['Neptune', 'history', 1005],
-    ['67 moons', 'description', 52],
-    ['67 moons', 'intro', 74],
-    ['62 moons', 'description', 52],
-    ['62 moons', 'intro', 101],
-    ['27 moons', 'description', 97],
-    ['14 moons', 'description', 36],
-  ] as const)('%s %s is about %i characters long', (name, field, target) => {
-    const length = body(name)[field].length;
-    expect(length).toBeGreaterThanOrEqual(target * 0.8);
-    expect(length).toBeLessThanOrEqual(target * 1.2);
+    // [body, field, target length in characters, a mark of the text's subject]
+    ['Sun', 'description', 55, /\bstar\b/],
+    ['Sun', 'intro', 800, /supernova/],
+    ['Sun', 'formation', 725, /white dwarf/],
+    ['Sun', 'history', 715, /equator/],
+    ['Mercury', 'description', 135, /messenger/],
+    ['Mercury', 'intro', 310, /smallest/],
+    ['Mercury', 'formation', 930, /terrestrial/],
+    ['Mercury', 'history', 460, /tablets/],
+    ['Venus', 'description', 105, /second planet/],
+    ['Venus', 'intro', 385, /goddess/],
+    ['Venus', 'formation', 445, /surface/],
+    ['Venus', 'history', 820, /morning star/],
+    ['Earth', 'description', 95, /\blife\b/],
+    ['Earth', 'intro', 195, /billion years/],
+    ['Earth', 'formation', 635, /oldest/],
+    ['Earth', 'history', 490, /oceans/],
+    ['Moon', 'description', 105, /satellite/],
+    ['Moon', 'intro', 280, /largest/],
+    ['Moon', 'formation', 705, /impact/],
+    ['Moon', 'history', 1610, /calendar/],
+    ['Mars', 'description', 105, /fourth planet/],
+    ['Mars', 'intro', 180, /atmosphere/],
+    ['Mars', 'formation', 800, /\bcore\b/],
+    ['Mars', 'history', 980, /Sumer/],
+    ['Deimos', 'description', 110, /smaller/],
+    ['Deimos', 'intro', 280, /radius/],
+    ['Deimos', 'formation', 660, /asteroids/],
+    ['Deimos', 'history', 960, /captured/],
+    ['Phobos', 'description', 70, /larger/],
+    ['Phobos', 'intro', 260, /\bname\b/],
+    ['Phobos', 'formation', 775, /atmosphere/],
+    ['Phobos', 'history', 1045, /captured/],
+    ['Jupiter', 'description', 100, /fifth planet/],
+    ['Jupiter', 'intro', 325, /ice giants/],
+    ['Jupiter', 'formation', 795, /other stars/],
+    ['Jupiter', 'history', 1290, /Babylonian/],
+    ['Saturn', 'description', 100, /sixth planet/],
+    ['Saturn', 'intro', 295, /gas giant/],
+    ['Saturn', 'formation', 765, /flattened/],
+    ['Saturn', 'history', 580, /\beras?\b/],
+    ['Uranus', 'description', 74, /seventh planet/],
+    ['Uranus', 'intro', 295, /ice giant/],
+    ['Uranus', 'formation', 980, /gas giants/],
+    ['Uranus', 'history', 375, /1781/],
+    ['Neptune', 'description', 80, /eighth/],
+    ['Neptune', 'intro', 210, /densest/],
+    ['Neptune', 'formation', 585, /ice giants/],
+    ['Neptune', 'history', 1005, /Galileo/],
+    ['67 moons', 'description', 52, /\bnamed\b/],
+    ['67 moons', 'intro', 74, /Galilean/],
+    ['62 moons', 'description', 52, /\bnamed\b/],
+    ['62 moons', 'intro', 101, /Titan/],
+    ['27 moons', 'description', 97, /Shakespeare/],
+    ['14 moons', 'description', 36, /Triton/],
+  ] as const)(
+    '%s %s is about %i characters long and on its subject',
+    (name, field, target, subject) => {
+      const text = body(name)[field];
+      expect(text.length).toBeGreaterThanOrEqual(target * 0.8);
+      expect(text.length).toBeLessThanOrEqual(target * 1.2);
+      expect(text).toMatch(subject);
+    },
+  );
+
+  // The words by which a text shows whose it is: a group entry may speak through its moons.
+  const ownWords: Record<string, readonly string[]> = {
+    '67 moons': ['Jupiter', 'Io', 'Europa', 'Ganymede', 'Callisto'],
+    '62 moons': ['Saturn', 'Titan'],
+    '27 moons': ['Uranus'],
+    '14 moons': ['Neptune', 'Triton'],
+  };
+  const wordsOf = (record: CelestialBody) => ownWords[record.name] ?? [record.name];
+  const anyBody = new RegExp(
+    `\\b(${[...bodiesByName().values()].flatMap(wordsOf).join('|')})\\b`,
+    'g',
+  );
+
+  test('every text names its own body before any other', () => {
+    for (const record of bodiesByName().values()) {
+      for (const field of fields) {
+        if (record[field] === '') continue;
+        const first = record[field].match(anyBody)?.[0];
+        expect(wordsOf(record), `${record.name} ${field} first names ${first}`).toContain(first);
+      }
+    }
+  });
+
+  test('no two texts are the same', () => {
+    const seen = new Map<string, string>();
+    for (const record of bodiesByName().values()) {
+      for (const field of fields) {
+        const text = record[field];
+        if (text === '') continue;
+        expect(seen.get(text), `${record.name} ${field}`).toBeUndefined();
+        seen.set(text, `${record.name} ${field}`);
+      }
+    }
+  });
+
+  test.each([
+    // [what the texts keep to one form, a form they do not use]
+    ['per cent', /\bpercent\b/],
+    ['kilometres', /\bkm\b|\bkilometers?\b/],
+    ['British spelling', /\bcenter\b|\bcolor|\bgray\b/],
+    ['ranks hyphenated', /\b(second|third|fourth|fifth) (largest|smallest|densest)\b/],
+  ])('the texts keep to one form: %s', (_, other) => {
+    for (const record of bodiesByName().values()) {
+      for (const field of fields) {
+        expect(record[field], `${record.name} ${field}`).not.toMatch(other);
+      }
+    }
   });
 
   test.each([

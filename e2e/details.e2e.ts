@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { planets } from '../app/model';
 import { browserSession, type OpenOptions } from './harness';
 import { touchDrag } from './touch';
 
@@ -141,10 +142,11 @@ describe('texts', () => {
 
   test('a group entry shows both sub headings with empty paragraphs between', async () => {
     const { page } = await openDetails('67 moons');
+    const { intro } = planets()[5].moons[0];
     const pages = page.locator('[data-info-page]');
     for (const index of [0, 1]) {
       const paragraphs = pages.nth(index).locator('p');
-      expect(await paragraphs.allTextContents()).toEqual([expect.stringContaining('Galilean'), '']);
+      expect(await paragraphs.allTextContents()).toEqual([intro, '']);
       // Empty, yet one line high, as any text.
       expect((await paragraphs.nth(1).boundingBox())?.height).toBeCloseTo(14 * 1.25, 0);
     }

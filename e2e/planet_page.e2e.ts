@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
+import { planets } from '../app/model';
 import { browserSession, type OpenOptions } from './harness';
 
 const { open } = browserSession();
@@ -304,7 +305,8 @@ describe('moons band and vertical drags together', () => {
     await page.clock.runFor(VIEW_CHANGE_MS);
     const text = '[data-moon-page="1"] [data-moon-text]';
     expect(await opacity(page, text)).toBe(1);
-    expect(await page.locator(`${text} p`).textContent()).toMatch(/^Phobos/);
+    const phobos = planets()[4].moons[1];
+    expect(await page.locator(`${text} p`).textContent()).toBe(phobos.description);
     // The band, 100 wider now, still shows Phobos's page.
     await expect.poll(() => shownPage(page)).toBe(1);
     expect(await box(page, text)).toMatchObject({ x: 70, width: 260 });
