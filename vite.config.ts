@@ -1,4 +1,5 @@
 import { cp } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -18,6 +19,38 @@ function assetBundle(): Plugin {
         recursive: true,
         filter: (path) => !path.endsWith('.md'),
       });
+    },
+  };
+}
+
+/** The ad networks a build can carry instead of the web client, by `VITE_AD_NETWORK`, and their modules. */
+const AD_NETWORK_MODULES = new Map([
+  ['test', 'ads/test_network.tsx'],
+  ['failing', 'ads/faulty_network.tsx'],
+  ['silent', 'ads/faulty_network.tsx'],
+]);
+
+/**
+ * Builds in the ad network that `VITE_AD_NETWORK` names (from the environment, or a
+ * define of `import.meta.env.VITE_AD_NETWORK`): the built-in network's module then only
+ * re-exports that network's, so the build carries no code of the web client or of any
+ * other network, not even its styles.
+ */
+function adNetwork(): Plugin {
+  let builtIn = '';
+  let chosen: string | undefined;
+  return {
+    name: 'zelvon-ad-network',
+    enforce: 'pre',
+    configResolved({ root, env, define }) {
+      const defined = define?.['import.meta.env.VITE_AD_NETWORK'];
+      const setting = defined === undefined ? env.VITE_AD_NETWORK : JSON.parse(defined);
+      const module = AD_NETWORK_MODULES.get(setting);
+      builtIn = resolve(root, 'ads/built_in_network.ts');
+      chosen = module && resolve(root, module);
+    },
+    load(id) {
+      if (chosen && id === builtIn) return `export { network } from ${JSON.stringify(chosen)};`;
     },
   };
 }
@@ -63,7 +96,7 @@ function offline(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), assetBundle(), offline()],
+  plugins: [react(), adNetwork(), assetBundle(), offline()],
   // The bundle's own files live apart from the asset bundle's `assets/`.
   build: { assetsDir: 'bundle' },
   preview: { host: '127.0.0.1' },

@@ -1,19 +1,12 @@
-import type { Fault } from './faulty_network';
+import type { ReactNode } from 'react';
+import type { BannerAdProps } from './banner_ad';
+import type { Interstitials } from './interstitial_ad';
 
-/**
- * `none`: the platform has no ads (the web); `test`: a stand-in network that behaves
- * like a supporting platform; `failing` and `silent`: a supporting platform whose
- * network fails every request or never answers, for the tests of those faults.
- */
-export type AdNetwork = 'none' | 'test' | Fault;
-
-declare global {
-  /** Set before the app loads (browser tests) to choose the network at run time. */
-  var __zelvonAdNetwork: string | undefined;
+/** What an ad network gives the client: its banner element and its interstitial side. */
+export interface AdNetwork {
+  Banner(props: BannerAdProps): ReactNode;
+  interstitials: Interstitials;
 }
 
-/** The network chosen by `globalThis.__zelvonAdNetwork`, else by the build setting `VITE_AD_NETWORK`. */
-export function adNetwork(): AdNetwork {
-  const chosen = globalThis.__zelvonAdNetwork ?? import.meta.env.VITE_AD_NETWORK;
-  return chosen === 'test' || chosen === 'failing' || chosen === 'silent' ? chosen : 'none';
-}
+/** A supporting platform keeps a banner this high until its first ad has loaded. */
+export const UNLOADED_BANNER_HEIGHT = 0.5;

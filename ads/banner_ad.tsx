@@ -1,8 +1,6 @@
+import type { ReactNode } from 'react';
 import type { BannerAdListener } from './ad_events';
-import { adNetwork } from './ad_network';
-import { FaultyBanner } from './faulty_network';
-import { TestBanner } from './test_banner';
-import { UnsupportedBanner } from './unsupported_banner';
+import { network } from './built_in_network';
 
 export interface BannerAdProps {
   placementId: string;
@@ -18,13 +16,4 @@ export interface BannerAdProps {
 }
 
 /** A banner ad, or the platform's notice where the platform has no banners. */
-export function BannerAd({ placementId, width, height, listener }: BannerAdProps) {
-  const network = adNetwork();
-  if (network === 'test') {
-    return (
-      <TestBanner placementId={placementId} width={width} height={height} listener={listener} />
-    );
-  }
-  if (network === 'none') return <UnsupportedBanner height={height} />;
-  return <FaultyBanner fault={network} placementId={placementId} listener={listener} />;
-}
+export const BannerAd: (props: BannerAdProps) => ReactNode = network.Banner;

@@ -1,34 +1,25 @@
 import { useEffect } from 'react';
-import type { BannerAdListener } from './ad_events';
-import { UNLOADED_BANNER_HEIGHT } from './test_banner_state';
+import { type AdNetwork, UNLOADED_BANNER_HEIGHT } from './ad_network';
+import type { BannerAdProps } from './banner_ad';
 
-/** A supporting platform whose network fails every request, or never answers one. */
-export type Fault = 'failing' | 'silent';
+/** The builds `failing` and `silent` share this network and differ only in their fault. */
+const failing = import.meta.env.VITE_AD_NETWORK === 'failing';
 
-/** The interstitial side: a failing network rejects each call, a silent one never settles it. */
-export function faultyInterstitials(fault: Fault) {
-  const answer = (): Promise<boolean> =>
-    fault === 'failing'
-      ? Promise.reject(new Error('ad network unreachable'))
-      : new Promise(() => {});
-  return { load: answer, show: answer };
+/** A failing network rejects each call, a silent one never settles it. */
+function answer(): Promise<boolean> {
+  return failing ? Promise.reject(new Error('ad network unreachable')) : new Promise(() => {});
 }
 
-/**
- * A banner on a supporting platform that gets no ad: it stays 0.5 high; on a
- * failing network it reports an error when it is created.
- */
-export function FaultyBanner({
-  fault,
-  placementId,
-  listener,
-}: {
-  fault: Fault;
-  placementId: string;
-  listener: BannerAdListener;
-}) {
+/** A banner that gets no ad: it stays 0.5 high; on a failing network it reports an error when created. */
+function FaultyBanner({ placementId, listener }: BannerAdProps) {
   useEffect(() => {
-    if (fault === 'failing') listener('error', `${placementId}: ad network unreachable`);
-  }, [fault, placementId, listener]);
+    if (failing) listener('error', `${placementId}: ad network unreachable`);
+  }, [placementId, listener]);
   return <div style={{ height: UNLOADED_BANNER_HEIGHT }} data-banner-ad="" />;
 }
+
+/** A supporting platform whose network fails every request, or never answers one. */
+export const network: AdNetwork = {
+  Banner: FaultyBanner,
+  interstitials: { load: answer, show: answer },
+};

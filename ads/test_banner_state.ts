@@ -1,12 +1,10 @@
 import { ElementState } from '../toolkit/element_state';
 import { oneShotTimer } from '../toolkit/timer';
 import type { BannerAdListener } from './ad_events';
+import { UNLOADED_BANNER_HEIGHT } from './ad_network';
 
 /** How long the test network takes to fill a banner, in milliseconds. */
 export const TEST_BANNER_LOAD_MS = 1000;
-
-/** A supporting platform keeps a banner this high until its first ad has loaded. */
-export const UNLOADED_BANNER_HEIGHT = 0.5;
 
 export interface TestBannerProps {
   placementId: string;

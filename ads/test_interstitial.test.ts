@@ -10,8 +10,10 @@ describe('test interstitial', () => {
   afterEach(() => vi.useRealTimers());
 
   function network() {
-    const shown: InterstitialAdCallbacks[] = [];
-    const interstitial = new TestInterstitial((_placement, callbacks) => shown.push(callbacks));
+    const shown: Array<InterstitialAdCallbacks & { placementId: string }> = [];
+    const interstitial = new TestInterstitial((placementId, callbacks) =>
+      shown.push({ placementId, ...callbacks }),
+    );
     return { interstitial, shown };
   }
 
@@ -81,4 +83,28 @@ describe('test interstitial', () => {
       ['loaded', 'B'],
     ]);
   });
+
+  test.each([
+    ['waits for its delay', 1000],
+    ['is on screen', 5000],
+  ])(
+    'while one ad %s, show gives no; once it is dismissed the next ad shows',
+    async (_while, after) => {
+      const { interstitial, shown } = network();
+      await interstitial.load('A', vi.fn());
+      vi.advanceTimersByTime(TEST_INTERSTITIAL_LOAD_MS);
+      expect(await interstitial.show(5000)).toBe(true);
+      vi.advanceTimersByTime(after);
+      await interstitial.load('B', vi.fn());
+      vi.advanceTimersByTime(TEST_INTERSTITIAL_LOAD_MS);
+      expect(await interstitial.show(5000)).toBe(false);
+      vi.runAllTimers();
+      expect(shown.map(({ placementId }) => placementId)).toEqual(['A']);
+
+      shown[0].dismissed();
+      expect(await interstitial.show(5000)).toBe(true);
+      vi.runAllTimers();
+      expect(shown.map(({ placementId }) => placementId)).toEqual(['A', 'B']);
+    },
+  );
 });

@@ -15,13 +15,17 @@ export type PresentInterstitial = (placementId: string, callbacks: InterstitialA
 
 /**
  * The interstitial side of the test network. One listener serves the whole
- * application; each load replaces it. A loaded ad is shown at most once.
+ * application; each load replaces it. A loaded ad is shown at most once, and, as on
+ * a real network, one ad at a time: while one waits to show or is on screen, show
+ * gives no and the loaded ad stays loaded.
  */
 export class TestInterstitial {
   private listener: InterstitialAdListener | null = null;
   /** Placement of the ad that is loaded and not yet shown. */
   private ready: string | null = null;
   private cancelLoad: (() => void) | null = null;
+  /** From an accepted show until its ad is dismissed. */
+  private showing = false;
 
   constructor(private readonly present: PresentInterstitial) {}
 
@@ -37,15 +41,19 @@ export class TestInterstitial {
     return Promise.resolve(true);
   }
 
-  /** Shows the loaded ad after `delay` milliseconds; no when no ad is loaded. */
+  /** Shows the loaded ad after `delay` milliseconds; no when none is loaded or one is showing. */
   show(delay = 0): Promise<boolean> {
     const placementId = this.ready;
-    if (placementId === null) return Promise.resolve(false);
+    if (placementId === null || this.showing) return Promise.resolve(false);
     this.ready = null;
+    this.showing = true;
     oneShotTimer(delay, () => {
       this.present(placementId, {
         clicked: () => this.emit('clicked', placementId),
-        dismissed: () => this.emit('dismissed', placementId),
+        dismissed: () => {
+          this.showing = false;
+          this.emit('dismissed', placementId);
+        },
       });
       this.emit('displayed', placementId);
       this.emit('loggingImpression', placementId);

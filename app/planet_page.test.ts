@@ -1,12 +1,13 @@
 import { isValidElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import type { InterstitialAdListener } from '../ads/ad_events';
+import type { Interstitials } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
 import { ManualTicker } from '../toolkit/manual_ticker';
 import type { PageRoute } from '../toolkit/route';
 import { MyPageRoute } from './custom_page_routes';
 import { planets } from './model';
-import { type Interstitials, PlanetPageState } from './planet_page';
+import { PlanetPageState } from './planet_page';
 
 const [, mercury, venus, earth, mars] = planets();
 const screen = { width: 400, height: 800 };

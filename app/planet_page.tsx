@@ -1,6 +1,5 @@
 import { type CSSProperties, useMemo, useRef, useState } from 'react';
-import type { InterstitialAdListener } from '../ads/ad_events';
-import { loadInterstitial, showInterstitial } from '../ads/interstitial_ad';
+import { type Interstitials, interstitials } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
 import type { AnimationDriver } from '../toolkit/animation_driver';
 import { cssColor } from '../toolkit/color';
@@ -92,14 +91,6 @@ function lerpInsets(from: Insets, to: Insets, t: number): Insets {
   };
 }
 
-/** The ad client's interstitial side, as the page uses it. */
-export interface Interstitials {
-  load(placementId: string, listener: InterstitialAdListener): Promise<boolean>;
-  show(delay?: number): Promise<boolean>;
-}
-
-const adClient: Interstitials = { load: loadInterstitial, show: showInterstitial };
-
 /** Results and failures of ad requests change nothing. */
 const ignore = () => {};
 
@@ -123,7 +114,7 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   constructor(
     props: PlanetPageProps,
     private readonly navigator: Pick<NavigatorState, 'push'>,
-    private readonly ads: Interstitials = adClient,
+    private readonly ads: Interstitials = interstitials,
     ticker?: Ticker,
   ) {
     super(props, ticker);

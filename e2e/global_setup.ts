@@ -1,16 +1,15 @@
 import type { TestProject } from 'vitest/node';
-import { buildAndServe } from './build_and_serve';
+import { buildAndServe, type Network } from './build_and_serve';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseURL: string;
+    /** The address of each build, by the ad network built into it. */
+    baseURLs: Record<Network, string>;
   }
 }
 
 export default async function setup(project: TestProject) {
-  const server = await buildAndServe();
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('preview server has no address');
-  project.provide('baseURL', url.replace(/\/$/, ''));
-  return () => server.close();
+  const { baseURLs, close } = await buildAndServe();
+  project.provide('baseURLs', baseURLs);
+  return close;
 }

@@ -11,7 +11,7 @@ export interface OpenOptions {
   userAgent?: string;
   /** Runs the page on Playwright's controlled clock, paused until a test moves it (default true). */
   clock?: boolean;
-  /** Switches the ad client to its test network, or to a network that fails or never answers. */
+  /** Opens the build whose ad client has the test network, or a network that fails or never answers. */
   adNetwork?: 'test' | 'failing' | 'silent';
   /**
    * Lets the application's service worker run. Off unless a test needs it: its
@@ -46,8 +46,8 @@ interface Session {
 export function browserSession() {
   let browser: Browser | null = null;
   const sessions: Session[] = [];
-  const baseURL = inject('baseURL');
-  const origin = new URL(baseURL).origin;
+  const baseURLs = inject('baseURLs');
+  const baseURL = baseURLs.none;
 
   beforeAll(async () => {
     const executablePath = findChromium();
@@ -82,6 +82,8 @@ export function browserSession() {
     const session: Session = { context, problems: [], expected: options.expectedProblems };
     sessions.push(session);
     const page = await context.newPage();
+    const base = baseURLs[options.adNetwork ?? 'none'];
+    const origin = new URL(base).origin;
     const debugLines: string[] = [];
     page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -94,18 +96,13 @@ export function browserSession() {
         session.problems.push(`request left the origin: ${request.url()}`);
       }
     });
-    if (options.adNetwork) {
-      await page.addInitScript((network) => {
-        (globalThis as { __zelvonAdNetwork?: string }).__zelvonAdNetwork = network;
-      }, options.adNetwork);
-    }
     if (options.clock ?? true) {
       // Time stands still until a test moves it with page.clock.runFor.
       await page.clock.install({ time: 0 });
       await page.clock.pauseAt(1000);
     }
     await options.beforeLoad?.(page);
-    await page.goto(baseURL + (options.path ?? '/'));
+    await page.goto(base + (options.path ?? '/'));
     // Test pages mount from a chunk that may arrive after the load event.
     await page.locator('#root > *').first().waitFor({ state: 'attached' });
     return { page, context, debugLines };

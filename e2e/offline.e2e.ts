@@ -141,7 +141,7 @@ describe('offline', () => {
 
     await page.close();
     const next = await context.newPage();
-    await next.goto(inject('baseURL'));
+    await next.goto(inject('baseURLs').none);
     await controlledByServiceWorker(next);
     const after = await precached(next);
     expect(after).toContain('/index.html?__WB_REVISION__=next');

@@ -345,6 +345,18 @@ describe('Read More and interstitials', () => {
     }
   });
 
+  test('on the test network, two returns within the delay show one interstitial, not two stacked', async () => {
+    const { page } = await openPlanet('Mars', { adNetwork: 'test' });
+    await readMoreAndBack(page);
+    await readMoreAndBack(page);
+    // Past the time at which the second return's ad would show.
+    await page.clock.runFor(500 + 5000 + 100);
+    await expect.poll(() => interstitial(page).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await page.clock.runFor(10_000);
+    expect(await interstitial(page).count()).toBe(0);
+  });
+
   test('with the default client nothing changes on the page; the flare slides down and back', async () => {
     const { page } = await openPlanet('Mars');
     const flare = () => page.locator('[data-flare]').evaluate((element) => element.style.translate);

@@ -2,7 +2,7 @@ import '../../toolkit/reset.css';
 import { createRoot } from 'react-dom/client';
 import type { BannerAdResult, InterstitialAdListener } from '../../ads/ad_events';
 import { BannerAd } from '../../ads/banner_ad';
-import { loadInterstitial, showInterstitial } from '../../ads/interstitial_ad';
+import { interstitials } from '../../ads/interstitial_ad';
 import { bannerPlacementId, interstitialPlacementId } from '../../ads/placements';
 import { debugLog } from '../../toolkit/debug_log';
 
@@ -28,7 +28,7 @@ function bannerListener(kind: BannerAdResult, value: unknown) {
 // As the planet page does: show the interstitial 5000 after it has loaded.
 const interstitialListener: InterstitialAdListener = (kind, value) => {
   debugLog(`Interstitial ${kind}: ${String(value)}`);
-  if (kind === 'loaded') void showInterstitial(5000);
+  if (kind === 'loaded') void interstitials.show(5000);
 };
 
 function Page() {
@@ -46,7 +46,10 @@ function Page() {
         <button
           type="button"
           onClick={async () => {
-            const accepted = await loadInterstitial(interstitialPlacementId, interstitialListener);
+            const accepted = await interstitials.load(
+              interstitialPlacementId,
+              interstitialListener,
+            );
             debugLog(`Interstitial load: ${accepted}`);
           }}
         >
