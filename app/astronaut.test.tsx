@@ -22,7 +22,7 @@ function mount(currentPlanetIndex = 3) {
     planetClickStream: clicks.stream,
   };
   const astronaut = new AstronautState(props, navigator, ticker);
-  astronaut.initState();
+  astronaut.mount();
   const rebuildWith = (index: number) => {
     props = { ...props, currentPlanetIndex: index };
     astronaut.update(props);

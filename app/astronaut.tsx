@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AnimationDriver } from '../toolkit/animation_driver';
-import type { EventStream, Subscription } from '../toolkit/broadcast';
+import type { EventStream } from '../toolkit/broadcast';
 import { compositorClock } from '../toolkit/compositor_clock';
 import { ease } from '../toolkit/curves';
+import { useDriverStyle } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import type { FlightShuttleBuilder } from '../toolkit/hero_flight_plan';
@@ -61,13 +62,13 @@ export class AstronautState extends ElementState<AstronautProps> {
   /** The astronaut's scale factor. */
   readonly _zoomDriver: AnimationDriver;
   readonly _visorPages: PageController;
-  _planetClickSubscription: Subscription | null = null;
+  /** Ends the subscription to the planet-click stream; null while not subscribed. */
+  _planetClickSubscription: (() => void) | null = null;
   /**
    * During a slide over more than one page: the slot next to the target, which shows
    * the old picture so that the new one comes in right beside it.
    */
   private _standIn: { slot: number; planetIndex: number } | null = null;
-  private _disposed = false;
 
   constructor(
     props: AstronautProps,
@@ -103,15 +104,18 @@ export class AstronautState extends ElementState<AstronautProps> {
 
   override initState(): void {
     this._smokeDriver.repeat();
-    this._floatDriver.addStatusListener((status) => {
-      if (status === 'completed') this._floatDriver.reverse();
-      else if (status === 'dismissed') this._floatDriver.forward();
-    });
+    this.untilUnmount(
+      this._floatDriver.addStatusListener((status) => {
+        if (status === 'completed') this._floatDriver.reverse();
+        else if (status === 'dismissed') this._floatDriver.forward();
+      }),
+    );
     this._floatDriver.forward();
-    this._planetClickSubscription = this.props.planetClickStream.listen(this._onPlanetClick);
+    this._listenToPlanetClicks();
   }
 
   override didUpdate(old: AstronautProps): void {
+    if (old.planetClickStream !== this.props.planetClickStream) this._listenToPlanetClicks();
     const from = old.currentPlanetIndex;
     const to = this.props.currentPlanetIndex;
     if (from === to) return;
@@ -121,7 +125,7 @@ export class AstronautState extends ElementState<AstronautProps> {
       this._visorPages.jumpToPage(slot);
     }
     this._visorPages.animateToPage(to, VISOR_SLIDE_MS, ease).then(() => {
-      if (this._disposed || this._visorPages.isAnimating || this._standIn === null) return;
+      if (!this.mounted || this._visorPages.isAnimating || this._standIn === null) return;
       this.setState(() => {
         this._standIn = null;
       });
@@ -129,9 +133,13 @@ export class AstronautState extends ElementState<AstronautProps> {
   }
 
   override dispose(): void {
-    this._disposed = true;
-    this._planetClickSubscription?.cancel();
+    this._planetClickSubscription?.();
     this._planetClickSubscription = null;
+  }
+
+  private _listenToPlanetClicks(): void {
+    this._planetClickSubscription?.();
+    this._planetClickSubscription = this.props.planetClickStream.listen(this._onPlanetClick);
   }
 
   private readonly _onPlanetClick = (): void => {
@@ -142,7 +150,7 @@ export class AstronautState extends ElementState<AstronautProps> {
       transDuation: ZOOM_MS,
     });
     this._navigator.push(route).then(() => {
-      if (!this._disposed) this._zoomDriver.reverse();
+      if (this.mounted) this._zoomDriver.reverse();
     });
     this._zoomDriver.forward();
   };
@@ -211,16 +219,9 @@ export function Astronaut(props: AstronautProps) {
   }, [state]);
 
   // The zoom is written straight to the style: no render per frame.
-  useLayoutEffect(() => {
-    const element = zoom.current as HTMLDivElement;
-    const driver = state._zoomDriver;
-    const apply = () => {
-      element.style.scale = String(driver.value);
-    };
-    apply();
-    driver.addListener(apply);
-    return () => driver.removeListener(apply);
-  }, [state]);
+  useDriverStyle(zoom, [state._zoomDriver], (style) => {
+    style.scale = String(state._zoomDriver.value);
+  });
 
   const side = SIDE_SHARE * props.screenSize.width;
   const { planets } = props;

@@ -7,7 +7,7 @@ const delivered = () => new Promise((resolve) => setTimeout(resolve));
 
 function mountHome() {
   const state = new HomePageState({});
-  state.initState();
+  state.mount();
   const rebuilds = vi.fn();
   state.subscribe(rebuilds);
   const events = vi.fn();

@@ -26,12 +26,18 @@ export class HomePageState extends ElementState<NoProps> {
   readonly planets: readonly Planet[] = planets();
   currentPlanetIndex = START_INDEX;
   /** One event per tap on the ring's name label; the astronaut listens. */
-  readonly planetClickController = new Broadcast();
+  planetClickController = new Broadcast();
 
-  /** Moves the index by one; the ring's disabled arrows keep it in range. */
+  /**
+   * Moves the index by one. The ring's disabled arrows keep it in range, but two presses
+   * can arrive before the ring has been rebuilt with the first one's index: a press that
+   * would leave the catalogue does nothing, as its arrow would once rebuilt.
+   */
   readonly _handleArrowClick = (direction: ClickDirection): void => {
+    const next = this.currentPlanetIndex + (direction === ClickDirection.Left ? -1 : 1);
+    if (next < 0 || next >= this.planets.length) return;
     this.setState(() => {
-      this.currentPlanetIndex += direction === ClickDirection.Left ? -1 : 1;
+      this.currentPlanetIndex = next;
     });
   };
 
@@ -39,6 +45,15 @@ export class HomePageState extends ElementState<NoProps> {
   readonly _handlePlanetClicked = (): void => {
     this.planetClickController.add();
   };
+
+  override initState(): void {
+    // Shown again after a removal, the page opens a new broadcast: the old one has ended.
+    if (this.planetClickController.isClosed) {
+      this.setState(() => {
+        this.planetClickController = new Broadcast();
+      });
+    }
+  }
 
   override dispose(): void {
     this.planetClickController.close();
@@ -89,7 +104,8 @@ export function HomePage() {
 
 /** The home root: upright portrait, the default theme, its own stack from `HomePage`. */
 export function MyApp() {
-  requestPortraitUp();
+  // Again on every build, but only on builds that reach the screen.
+  useEffect(requestPortraitUp);
   // Once the home screen's own pictures are in, the rest of the bundle is kept for offline use.
   useEffect(registerServiceWorker, []);
   return <AppRoot title="" home={() => <HomePage />} />;

@@ -1,4 +1,5 @@
 import '../toolkit/reset.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../toolkit/app_root';
 import { ScreenViewport } from '../toolkit/screen_metrics';
@@ -14,12 +15,14 @@ export function MyApp() {
   return <AppRoot title="Zelvon" theme={themeFromPrimary(INDIGO)} home={() => <Splash />} />;
 }
 
-/** Hands the launch root to the toolkit. */
+/** Hands the launch root to the toolkit; StrictMode checks in development that every state can mount twice. */
 export function main(): void {
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <ScreenViewport>
-      <MyApp />
-    </ScreenViewport>,
+    <StrictMode>
+      <ScreenViewport>
+        <MyApp />
+      </ScreenViewport>
+    </StrictMode>,
   );
 }
 

@@ -5,7 +5,7 @@ import { PlanetNameState } from './planet_name';
 function mountName(planetName: string) {
   const ticker = new ManualTicker();
   const state = new PlanetNameState({ planetName }, ticker);
-  state.initState();
+  state.mount();
   let changedAt = 0;
   return {
     state,

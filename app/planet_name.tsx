@@ -54,6 +54,8 @@ export class PlanetNameState extends ElementState<PlanetNameProps> {
 
   /** The text shown now: one piece per entry. A character that is not on the reel stands as it is. */
   get text(): string {
+    // Before the first display, the name stands at rest.
+    if (this._letters.length === 0) return this.props.planetName;
     const characters = [...this.props.planetName];
     return this._letters
       .map((entry, i) =>

@@ -40,7 +40,7 @@ function openPage(planet = mars, ads: Interstitials = fakeAds().ads) {
   const ticker = new ManualTicker();
   const { navigator, pushed, pops } = fakeNavigator();
   const state = new PlanetPageState({ currentPlanet: planet }, navigator, ads, ticker);
-  state.initState();
+  state.mount();
   const view = () => ({
     v: state._moonsViewDriver.value,
     i: state._introDriver.value,

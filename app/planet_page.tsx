@@ -4,6 +4,7 @@ import { interstitialPlacementId } from '../ads/placements';
 import type { AnimationDriver } from '../toolkit/animation_driver';
 import { cssColor } from '../toolkit/color';
 import { ease } from '../toolkit/curves';
+import { useDriverStyle } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import type { NavigatorState } from '../toolkit/navigator_state';
@@ -14,7 +15,6 @@ import { useNavigator } from '../toolkit/route_context';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import type { Ticker } from '../toolkit/ticker';
-import { useDriverStyle } from '../toolkit/use_driver_style';
 import { useElementState } from '../toolkit/use_element_state';
 import { usePageKeys } from '../toolkit/use_page_keys';
 import {
@@ -127,11 +127,13 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
     // Between its bounds v moves the layers by style (see the page); a build is due only
     // when it leaves or reaches a bound, where the dots and the focusable controls change.
     let bounds = this.viewBounds;
-    this._moonsViewDriver.addListener(() => {
-      if (this.viewBounds === bounds) return;
-      bounds = this.viewBounds;
-      this.setState();
-    });
+    this.untilUnmount(
+      this._moonsViewDriver.addListener(() => {
+        if (this.viewBounds === bounds) return;
+        bounds = this.viewBounds;
+        this.setState();
+      }),
+    );
     this._introDriver.forward();
   }
 
@@ -254,16 +256,17 @@ export function PlanetPage(props: PlanetPageProps) {
   const band = useRef<HTMLDivElement>(null);
   const flare = useRef<HTMLImageElement>(null);
   const textBlock = useRef<HTMLDivElement>(null);
-  useDriverStyle(planet, state._moonsViewDriver, (style) => {
-    setInsets(style, state._planetRect(size));
-  });
-  useDriverStyle(band, state._moonsViewDriver, (style, v) => {
+  const { _moonsViewDriver: v, _introDriver: i, _flareDriver: f } = state;
+  useDriverStyle(planet, [v], (style) => setInsets(style, state._planetRect(size)));
+  useDriverStyle(band, [v], (style) => {
     setInsets(style, state._moonsRect(size));
-    style.setProperty('--v', String(v));
+    style.setProperty('--v', String(v.value));
   });
-  useDriverStyle(flare, state._moonsViewDriver, placeFlare);
-  useDriverStyle(flare, state._flareDriver, slideFlare);
-  useDriverStyle(textBlock, state._introDriver, showTextBlock);
+  useDriverStyle(flare, [v, f], (style) => {
+    placeFlare(style, v.value);
+    slideFlare(style, f.value);
+  });
+  useDriverStyle(textBlock, [i], (style) => showTextBlock(style, i.value));
 
   // ↑ goes up to the moons, ↓ down to the planet, as a drag the other way round.
   usePageKeys({

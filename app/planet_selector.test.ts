@@ -15,7 +15,7 @@ function mountSelector(currentPlanetIndex: number) {
     screenSize: SCREEN,
   };
   const state = new PlanetSelectorState(props, ticker);
-  state.initState();
+  state.mount();
   const moveTo = (index: number) => state.update({ ...state.props, currentPlanetIndex: index });
   return { state, ticker, props, moveTo };
 }

@@ -13,7 +13,7 @@ const byName = (name: string): Planet => {
 function mountWidget(planet: Planet, currentlyInMainPos: boolean) {
   const ticker = new ManualTicker();
   const state = new _PlanetWidgetState({ planet, currentlyInMainPos }, ticker);
-  state.initState();
+  state.mount();
   const rebuilds = vi.fn();
   state.subscribe(rebuilds);
   const setCurrent = (current: boolean) =>

@@ -88,11 +88,13 @@ export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   }
 
   override initState(): void {
-    if (this.hasMoons) this._spinDriver.repeat();
+    if (this.hasMoons) this.setState(() => this._spinDriver.repeat());
     // The spread runs unseen while the body is not current: nothing to rebuild then.
-    this._moonsDriver.addListener(() => {
-      if (this.showsMoons) this.setState();
-    });
+    this.untilUnmount(
+      this._moonsDriver.addListener(() => {
+        if (this.showsMoons) this.setState();
+      }),
+    );
     this._moonsDriver.forward(0);
   }
 

@@ -9,7 +9,7 @@ const phobos = mars.moons[1];
 
 function mount(ticker = new ManualTicker()) {
   const state = new PlanetDetailsPageState({ celestialBody: mars }, ticker);
-  state.initState();
+  state.mount();
   return { state, ticker };
 }
 

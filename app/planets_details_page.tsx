@@ -48,14 +48,10 @@ export class PlanetDetailsPageState extends ElementState<PlanetDetailsPageProps>
     </div>
   ));
 
-  /** Made on first insertion; DISCOVER selected. Released with the state. */
-  tabController!: TabController;
-
-  override initState(): void {
-    this.tabController = this.own(
-      new TabController({ length: this.tabs.length, ticker: this.ticker }),
-    );
-  }
+  /** Made with the state, on first insertion; DISCOVER selected. Stopped with the state. */
+  readonly tabController = this.own(
+    new TabController({ length: this.tabs.length, ticker: this.ticker }),
+  );
 }
 
 /** One body's details: its picture and name on black, its texts in two tabs below. */

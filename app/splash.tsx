@@ -20,9 +20,12 @@ export class _splashscreenState extends ElementState<Record<string, never>> {
   }
 
   override initState(): void {
-    // Fires once and is never cancelled: nothing removes the splash before it.
-    oneShotTimer(HAND_OVER_MS, () =>
-      this.replace(new PageRoute({ builder: () => createElement(MyApp) })),
+    // Nothing in the app removes the splash before the timer fires; React may, to mount
+    // it again (StrictMode), and then the timer starts again with it.
+    this.untilUnmount(
+      oneShotTimer(HAND_OVER_MS, () =>
+        this.replace(new PageRoute({ builder: () => createElement(MyApp) })),
+      ),
     );
   }
 }

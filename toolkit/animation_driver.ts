@@ -1,4 +1,5 @@
 import { type Curve, linear } from './curves';
+import { Listeners } from './listeners';
 import { frameTicker, type Ticker } from './ticker';
 
 /** `dismissed` rests at the lower bound, `completed` at the upper one. */
@@ -36,8 +37,8 @@ export class AnimationDriver {
   private settle: (() => void) | null = null;
   private currentStatus: AnimationStatus;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
-  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+  private readonly listeners = new Listeners();
+  private readonly statusListeners = new Listeners<AnimationStatus>();
 
   constructor(options: AnimationDriverOptions) {
     this.duration = options.duration;
@@ -96,20 +97,14 @@ export class AnimationDriver {
     settle?.();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
+  /** Called on every change of the value; the result removes the listener. */
+  addListener(listener: () => void): () => void {
+    return this.listeners.add(listener);
   }
 
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  addStatusListener(listener: (status: AnimationStatus) => void): void {
-    this.statusListeners.add(listener);
-  }
-
-  removeStatusListener(listener: (status: AnimationStatus) => void): void {
-    this.statusListeners.delete(listener);
+  /** Called on every change of the status; the result removes the listener. */
+  addStatusListener(listener: (status: AnimationStatus) => void): () => void {
+    return this.statusListeners.add(listener);
   }
 
   /** Stops and forgets every listener; the driver takes no command afterwards. */
@@ -168,7 +163,7 @@ export class AnimationDriver {
     const next = this.clamp(value);
     if (next === this.raw) return;
     this.raw = next;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private atRestStatus(): AnimationStatus {
@@ -180,7 +175,7 @@ export class AnimationDriver {
   private setStatus(status: AnimationStatus): void {
     if (status === this.currentStatus) return;
     this.currentStatus = status;
-    for (const listener of [...this.statusListeners]) listener(status);
+    this.statusListeners.notify(status);
   }
 
   private clamp(value: number): number {

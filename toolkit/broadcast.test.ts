@@ -17,15 +17,15 @@ test('delivers each event to every subscriber after the send has returned', asyn
   expect(second).toHaveBeenCalledTimes(2);
 });
 
-test('loses events sent while nobody listens, and stops delivering after cancel', async () => {
+test('loses events sent while nobody listens, and stops delivering once unsubscribed', async () => {
   const broadcast = new Broadcast();
   broadcast.add();
   const late = vi.fn();
-  const subscription = broadcast.stream.listen(late);
+  const unsubscribe = broadcast.stream.listen(late);
   await settle();
   expect(late).not.toHaveBeenCalled();
   broadcast.add();
-  subscription.cancel();
+  unsubscribe();
   await settle();
   expect(late).not.toHaveBeenCalled();
 });

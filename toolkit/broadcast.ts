@@ -1,11 +1,9 @@
-/** A live subscription to a broadcast. */
-export interface Subscription {
-  cancel(): void;
-}
+import { Listeners } from './listeners';
 
 /** The receiving side of a broadcast: what subscribers get, never the sender. */
 export interface EventStream {
-  listen(onEvent: () => void, onDone?: () => void): Subscription;
+  /** Subscribes to the events and, optionally, to their end; the result ends the subscription. */
+  listen(onEvent: () => void, onDone?: () => void): () => void;
 }
 
 /**
@@ -14,35 +12,46 @@ export interface EventStream {
  * nobody subscribed is lost.
  */
 export class Broadcast {
-  private readonly subscribers = new Set<{ onEvent: () => void; onDone?: () => void }>();
+  /** Each event is numbered; a subscriber hears those numbered after its subscription. */
+  private readonly events = new Listeners<number>();
+  private readonly ends = new Listeners();
+  private sent = 0;
   private closed = false;
 
   readonly stream: EventStream = {
     listen: (onEvent, onDone) => {
-      const subscriber = { onEvent, onDone };
-      if (!this.closed) this.subscribers.add(subscriber);
-      return { cancel: () => this.subscribers.delete(subscriber) };
+      if (this.closed) return () => {};
+      const since = this.sent;
+      const stopEvents = this.events.add((event) => {
+        if (event > since) onEvent();
+      });
+      const stopEnd = onDone ? this.ends.add(onDone) : () => {};
+      return () => {
+        stopEvents();
+        stopEnd();
+      };
     },
   };
 
+  /** True once closed: it takes no more events and no more subscribers. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
   add(): void {
     if (this.closed) throw new Error('Broadcast closed');
-    const recipients = [...this.subscribers];
-    queueMicrotask(() => {
-      for (const subscriber of recipients) {
-        if (this.subscribers.has(subscriber)) subscriber.onEvent();
-      }
-    });
+    const event = ++this.sent;
+    queueMicrotask(() => this.events.notify(event));
   }
 
   /** Sends end-of-stream to every subscriber and takes no more events. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    const recipients = [...this.subscribers];
-    this.subscribers.clear();
+    this.events.clear();
     queueMicrotask(() => {
-      for (const subscriber of recipients) subscriber.onDone?.();
+      this.ends.notify();
+      this.ends.clear();
     });
   }
 }

@@ -8,4 +8,5 @@ import type { Ticker } from './ticker';
 export const compositorClock: Ticker = {
   now: () => performance.now(),
   subscribe: () => () => {},
+  afterFrame: (write) => queueMicrotask(write),
 };

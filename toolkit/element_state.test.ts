@@ -13,7 +13,7 @@ class Counter extends ElementState<{ step: number }> {
 test('changes made while following new inputs reach the build in progress, not the listeners', () => {
   const ticker = new ManualTicker();
   const state = new Counter({ step: 1 }, ticker);
-  state.initState();
+  state.mount();
   const rebuilds = vi.fn();
   state.subscribe(rebuilds);
   state.progress.value = 0.5;

@@ -1,20 +1,28 @@
 import { AnimationDriver, type AnimationDriverOptions } from './animation_driver';
+import { Listeners } from './listeners';
 import { frameTicker, type Ticker } from './ticker';
 
-interface Disposable {
-  dispose(): void;
+/** What a state owns: stopped whenever its element leaves the screen. */
+interface Stoppable {
+  stop(): void;
 }
 
 /**
  * The long-lived state behind a screen element: it owns drivers and controllers,
- * is created when the element is first shown, follows its inputs, and releases
- * what it owns when the element is removed. The component only renders it.
+ * follows its element's inputs, and stops what it owns when the element is removed.
+ * Constructing it has no side effect; `mount` and `unmount` may alternate any number
+ * of times (React does that under StrictMode and when it hides and shows a subtree).
+ * The component only renders it.
  */
 export abstract class ElementState<P> {
-  private readonly owned: Disposable[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly owned: Stoppable[] = [];
+  private readonly undos: Array<() => void> = [];
+  private readonly listeners = new Listeners();
+  /** Changes with every `setState`: the snapshot through which React sees that a build is due. */
   private version = 0;
-  private updating = false;
+  /** Inside `mount` and `update` the binding rebuilds afterwards, so nothing is notified. */
+  private quiet = false;
+  private isMounted = false;
 
   constructor(
     public props: P,
@@ -22,63 +30,88 @@ export abstract class ElementState<P> {
     readonly ticker: Ticker = frameTicker,
   ) {}
 
-  /** Called once, before the first build. */
+  /** Called when the element is shown, before it is painted; again after each `unmount`. */
   initState(): void {}
 
-  /** Called when the element is built again with new inputs, before that build. */
+  /** Called when the element is built again with new inputs, before that build is painted. */
   didUpdate(_oldProps: P): void {}
 
-  /** Called once when the element is removed, before owned drivers are released. */
+  /** Called when the element is removed, before what `initState` registered is undone. */
   dispose(): void {}
 
   /** Applies `change` at once and schedules one rebuild. */
   setState(change?: () => void): void {
     change?.();
     this.version++;
-    // Inside `update` the element is being built already, and that build reads the change;
-    // notifying would ask for an update in the middle of a build.
-    if (this.updating) return;
-    for (const listener of [...this.listeners]) listener();
+    if (!this.quiet) this.listeners.notify();
   }
 
-  /** A driver on this state's ticker, released with the state. With `rebuild`, each change rebuilds. */
+  /** Between `mount` and `unmount`: what a late callback checks before it acts. */
+  protected get mounted(): boolean {
+    return this.isMounted;
+  }
+
+  /** A driver on this state's ticker, stopped with the state. With `rebuild`, each change rebuilds. */
   protected driver(options: Omit<AnimationDriverOptions, 'ticker'> & { rebuild?: boolean }) {
     const driver = this.own(new AnimationDriver({ ...options, ticker: this.ticker }));
     if (options.rebuild) driver.addListener(() => this.setState());
     return driver;
   }
 
-  /** Releases `resource` with this state. */
-  protected own<T extends Disposable>(resource: T): T {
+  /** Stops `resource` whenever the element is removed. */
+  protected own<T extends Stoppable>(resource: T): T {
     this.owned.push(resource);
     return resource;
   }
 
-  /** Plumbing for the component: update, subscription and removal. */
-  update(props: P): void {
-    if (props === this.props) return;
-    const old = this.props;
-    this.props = props;
-    this.updating = true;
-    try {
-      this.didUpdate(old);
-    } finally {
-      this.updating = false;
-    }
+  /** Runs `undo` when the element is removed: for what `initState` subscribes to or starts. */
+  protected untilUnmount(undo: () => void): void {
+    this.undos.push(undo);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  /** For the binding: shows the element; true when `initState` changed what it shows. */
+  mount(): boolean {
+    const before = this.version;
+    this.isMounted = true;
+    this.quietly(() => this.initState());
+    return this.version !== before;
+  }
+
+  /** For the binding: new inputs; true when any differs, so that the element builds again. */
+  update(props: P): boolean {
+    if (sameInputs(props, this.props)) return false;
+    const old = this.props;
+    this.props = props;
+    this.quietly(() => this.didUpdate(old));
+    return true;
+  }
+
+  /** For the binding: removes the element; it may be mounted again. */
+  unmount(): void {
+    this.isMounted = false;
+    this.dispose();
+    for (const undo of this.undos.splice(0).reverse()) undo();
+    for (const resource of this.owned) resource.stop();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   readonly getVersion = (): number => this.version;
 
-  unmount(): void {
-    this.dispose();
-    for (const resource of this.owned.splice(0)) resource.dispose();
-    this.listeners.clear();
+  private quietly(run: () => void): void {
+    this.quiet = true;
+    try {
+      run();
+    } finally {
+      this.quiet = false;
+    }
   }
+}
+
+/** Inputs are compared field by field, as a parent builds a new object each time. */
+function sameInputs<P>(a: P, b: P): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  const keys = Object.keys(a) as (keyof P)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }

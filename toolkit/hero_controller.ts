@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AnimationDriver, AnimationStatus } from './animation_driver';
+import { bindStyle } from './driver_style';
 import {
   type FlightDirection,
   type FlightPartner,
@@ -114,6 +115,7 @@ export class HeroController {
 class Flight {
   private shuttle: HTMLElement | null = null;
   private ended = false;
+  private readonly unbind: Array<() => void> = [];
 
   constructor(
     private readonly from: HeroHandle,
@@ -128,8 +130,10 @@ class Flight {
   start(content: ReactNode, overlay: HTMLElement): void {
     setHidden(this.from, true);
     setHidden(this.to, true);
-    this.driver.addListener(this.move);
-    this.driver.addStatusListener(this.statusChanged);
+    this.unbind.push(
+      bindStyle([this.driver], this.move),
+      this.driver.addStatusListener(this.statusChanged),
+    );
     this.to.showShuttle({ content, overlay, attach: this.attach });
   }
 
@@ -140,8 +144,7 @@ class Flight {
   end(): void {
     if (this.ended) return;
     this.ended = true;
-    this.driver.removeListener(this.move);
-    this.driver.removeStatusListener(this.statusChanged);
+    for (const stop of this.unbind.splice(0)) stop();
     setHidden(this.from, false);
     setHidden(this.to, false);
     this.to.showShuttle(null);

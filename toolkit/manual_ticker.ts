@@ -1,24 +1,11 @@
-import type { FrameCallback, Ticker } from './ticker';
+import { FrameLoop } from './ticker';
 
 /** A ticker whose clock moves only when a test advances it. */
-export class ManualTicker implements Ticker {
+export class ManualTicker extends FrameLoop {
   private time = 0;
-  private readonly callbacks = new Set<FrameCallback>();
 
   now(): number {
     return this.time;
-  }
-
-  subscribe(callback: FrameCallback): () => void {
-    this.callbacks.add(callback);
-    return () => {
-      this.callbacks.delete(callback);
-    };
-  }
-
-  /** How many frame callbacks would ask for the next frame. */
-  get subscriberCount(): number {
-    return this.callbacks.size;
   }
 
   /** Moves the clock by `ms` in frames of `frame` ms, ticking every subscriber per frame. */
@@ -26,9 +13,7 @@ export class ManualTicker implements Ticker {
     const end = this.time + ms;
     while (this.time < end) {
       this.time = Math.min(end, this.time + frame);
-      for (const callback of [...this.callbacks]) {
-        if (this.callbacks.has(callback)) callback(this.time);
-      }
+      this.runFrame(this.time);
     }
   }
 }

@@ -7,6 +7,8 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { useDriverStyle } from './driver_style';
+import { ErrorBoundary } from './error_boundary';
 import { HistoryBridge } from './history_bridge';
 import styles from './navigator.module.css';
 import { NavigatorState } from './navigator_state';
@@ -70,43 +72,33 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
   const byGesture = useRef(false);
 
   // Transition styles are written straight to the layer: no render per frame.
-  useLayoutEffect(() => {
-    const element = layer.current as HTMLDivElement;
-    const apply = () => {
-      const own = route.transition.value;
-      const covering = above?.transition.value ?? 0;
-      const style: LayerStyle = ios
-        ? slideFromRight(own, covering, byGesture.current)
-        : first
-          ? { transform: 'none', opacity: 1 }
-          : fadeUpwards(own);
-      element.style.transform = style.transform;
-      element.style.opacity = String(style.opacity);
-      // A page wholly covered by a settled opaque page is neither styled nor painted,
-      // so its endless animations cost nothing while it waits.
-      const covered = above !== null && above.transition.status === 'completed';
-      element.style.visibility = covered ? 'hidden' : '';
-      element.style.contentVisibility = covered ? 'hidden' : '';
-      // A page on its way out takes no more input: nothing may open from a page that is leaving.
-      element.inert = route.transition.status === 'reverse';
-    };
-    const drivers = above ? [route.transition, above.transition] : [route.transition];
-    for (const driver of drivers) {
-      driver.addListener(apply);
-      driver.addStatusListener(apply);
-    }
-    apply();
-    return () => {
-      for (const driver of drivers) {
-        driver.removeListener(apply);
-        driver.removeStatusListener(apply);
-      }
-    };
-  }, [route, above, first, ios]);
+  useDriverStyle(layer, [route.transition, above?.transition ?? null], (style, element) => {
+    const own = route.transition.value;
+    const covering = above?.transition.value ?? 0;
+    const { transform, opacity }: LayerStyle = ios
+      ? slideFromRight(own, covering, byGesture.current)
+      : first
+        ? { transform: 'none', opacity: 1 }
+        : fadeUpwards(own);
+    style.transform = transform;
+    style.opacity = String(opacity);
+    // A page wholly covered by a settled opaque page is neither styled nor painted,
+    // so its endless animations cost nothing while it waits.
+    const covered = above !== null && above.transition.status === 'completed';
+    style.visibility = covered ? 'hidden' : '';
+    style.contentVisibility = covered ? 'hidden' : '';
+    // A page on its way out takes no more input: nothing may open from a page that is leaving.
+    element.inert = route.transition.status === 'reverse';
+  });
 
   return (
     <div ref={layer} className={styles.layer} data-route-layer="">
-      <RouteContext value={route}>{content}</RouteContext>
+      <RouteContext value={route}>
+        {/* A screen that fails closes, and the one below it shows again. */}
+        <ErrorBoundary onFault={() => navigator.top === route && navigator.pop()}>
+          {content}
+        </ErrorBoundary>
+      </RouteContext>
       {ios && !first && above === null && (
         <BackSwipeEdge route={route} navigator={navigator} byGesture={byGesture} />
       )}

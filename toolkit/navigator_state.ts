@@ -1,3 +1,4 @@
+import { Listeners } from './listeners';
 import type { PageRoute } from './route';
 import type { Ticker } from './ticker';
 
@@ -30,8 +31,8 @@ export class NavigatorState {
   /** The stack proper: routes that have not been popped or replaced. */
   private stack: PageRoute[] = [];
   private pendingTransitions: RouteTransition[] = [];
-  private readonly listeners = new Set<() => void>();
-  private readonly transitionListeners = new Set<(transition: RouteTransition) => void>();
+  private readonly listeners = new Listeners();
+  private readonly transitionListeners = new Listeners<RouteTransition>();
   private version = 0;
 
   constructor(
@@ -104,25 +105,17 @@ export class NavigatorState {
   }
 
   addTransitionListener(listener: (transition: RouteTransition) => void): () => void {
-    this.transitionListeners.add(listener);
-    return () => {
-      this.transitionListeners.delete(listener);
-    };
+    return this.transitionListeners.add(listener);
   }
 
   /** Starts the queued transitions; the view calls it once the routes are laid out. */
   flushTransitions(): void {
     for (const transition of this.pendingTransitions.splice(0)) {
-      for (const listener of [...this.transitionListeners]) listener(transition);
+      this.transitionListeners.notify(transition);
     }
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 
   readonly getVersion = (): number => this.version;
 
@@ -141,13 +134,11 @@ export class NavigatorState {
 
   /** Runs `action` when `route`'s transition next rests at `status`. */
   private onceStatus(route: PageRoute, status: 'completed' | 'dismissed', action: () => void) {
-    const driver = route.transition;
-    const listener = (current: string) => {
+    const stop = route.transition.addStatusListener((current) => {
       if (current !== status) return;
-      driver.removeStatusListener(listener);
+      stop();
       action();
-    };
-    driver.addStatusListener(listener);
+    });
   }
 
   private queue(transition: RouteTransition): void {
@@ -165,6 +156,6 @@ export class NavigatorState {
 
   private notify(): void {
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -101,23 +101,23 @@ describe('PageController', () => {
     expect(controller.page).toBeCloseTo(1);
   });
 
-  test('stopAnimation leaves the pages where they stand', () => {
+  test('stop leaves the pages where they stand', () => {
     const { ticker, controller, reports } = setUp();
     controller.animateToPage(2, 200);
     ticker.advance(50);
-    controller.stopAnimation();
+    controller.stop();
     ticker.advance(200);
     expect(controller.page).toBeCloseTo(0.5);
     expect(controller.isAnimating).toBe(false);
     expect(reports).toEqual([]);
   });
 
-  test('dispose stops the ticker subscription and the listeners', () => {
+  test('stop ends the ticker subscription, and the pages take commands again afterwards', () => {
     const { ticker, controller, reports } = setUp();
     controller.animateToPage(2, 200);
-    controller.dispose();
+    controller.stop();
     expect(ticker.subscriberCount).toBe(0);
     controller.jumpToPage(3);
-    expect(reports).toEqual([]);
+    expect(reports).toEqual([3]);
   });
 });

@@ -1,5 +1,6 @@
 import { AnimationDriver } from './animation_driver';
 import { type Curve, linear } from './curves';
+import { Listeners } from './listeners';
 import { frameTicker, type Ticker } from './ticker';
 
 export interface PageControllerOptions {
@@ -21,8 +22,8 @@ export class PageController {
   private position: number;
   private resting: number;
   private animation: AnimationDriver | null = null;
-  private readonly listeners = new Set<() => void>();
-  private readonly pageListeners = new Set<(page: number) => void>();
+  private readonly listeners = new Listeners();
+  private readonly pageListeners = new Listeners<number>();
 
   constructor({ pageCount, initialPage = 0, ticker = frameTicker }: PageControllerOptions) {
     this.pageCount = pageCount;
@@ -71,7 +72,7 @@ export class PageController {
   }
 
   /** Stops a running animation where it stands. */
-  stopAnimation(): void {
+  stop(): void {
     if (this.halt()) this.notify();
   }
 
@@ -82,24 +83,12 @@ export class PageController {
 
   /** Called on every move and when an animation starts or stops. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
   /** Called with the new page each time the view comes to rest on another page. */
   addPageListener(listener: (page: number) => void): () => void {
-    this.pageListeners.add(listener);
-    return () => {
-      this.pageListeners.delete(listener);
-    };
-  }
-
-  dispose(): void {
-    this.halt();
-    this.listeners.clear();
-    this.pageListeners.clear();
+    return this.pageListeners.add(listener);
   }
 
   private moveTo(position: number): void {
@@ -112,7 +101,7 @@ export class PageController {
     this.position = next;
     if (arrived) this.resting = nearest;
     if (moved) this.notify();
-    if (arrived) for (const listener of [...this.pageListeners]) listener(nearest);
+    if (arrived) this.pageListeners.notify(nearest);
   }
 
   /** Ends the running animation, if any, telling nobody; true when one ran. */
@@ -125,7 +114,7 @@ export class PageController {
   }
 
   private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private clamp(page: number): number {

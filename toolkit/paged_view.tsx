@@ -1,4 +1,5 @@
 import { Children, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import { bindStyle, useDriverStyle } from './driver_style';
 import type { PageController } from './page_controller';
 import styles from './paged_view.module.css';
 import { useVisiblePageQuery, VisiblePageContext } from './visible_page';
@@ -74,7 +75,7 @@ function SwipeablePages({ controller, children }: PagesProps) {
       widenAtRest();
     };
     // A touch or wheel takes the pages over from a running animation.
-    const takeOver = () => controller.stopAnimation();
+    const takeOver = () => controller.stop();
     const resized = new ResizeObserver(follow);
     resized.observe(element);
     element.addEventListener('scroll', report, { passive: true });
@@ -83,10 +84,10 @@ function SwipeablePages({ controller, children }: PagesProps) {
     element.addEventListener('touchend', touchEnded, { passive: true });
     element.addEventListener('touchcancel', touchEnded, { passive: true });
     element.addEventListener('wheel', takeOver, { passive: true });
-    const unsubscribe = controller.addListener(follow);
+    const unbind = bindStyle([controller], follow);
     follow();
     return () => {
-      unsubscribe();
+      unbind();
       resized.disconnect();
       element.removeEventListener('scroll', report);
       element.removeEventListener('pointerdown', takeOver);
@@ -112,14 +113,9 @@ function SwipeablePages({ controller, children }: PagesProps) {
 /** Moved only by the controller, by a transform; touches pass through to whatever lies around it. */
 function FixedPages({ controller, children }: PagesProps) {
   const track = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = track.current as HTMLDivElement;
-    const follow = () => {
-      element.style.transform = `translateX(${-controller.page * 100}%)`;
-    };
-    follow();
-    return controller.addListener(follow);
-  }, [controller]);
+  useDriverStyle(track, [controller], (style) => {
+    style.transform = `translateX(${-controller.page * 100}%)`;
+  });
   return (
     <div className={`${styles.view} ${styles.fixed}`} data-paged-view="">
       <div ref={track} className={styles.track}>

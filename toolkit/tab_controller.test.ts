@@ -50,7 +50,7 @@ describe('TabController', () => {
     const { ticker, tabs, selections } = setUp();
     tabs.animateTo(2);
     ticker.advance(TAB_CHANGE_MS / 3);
-    tabs.pages.stopAnimation();
+    tabs.pages.stop();
     tabs.pages.scrolledTo(0.5);
     tabs.pages.scrolledTo(0);
     expect(tabs.index).toBe(0);

@@ -1,4 +1,5 @@
 import { type Curve, ease } from './curves';
+import { Listeners } from './listeners';
 import { PageController } from './page_controller';
 import type { Ticker } from './ticker';
 
@@ -21,7 +22,7 @@ export class TabController {
   /** The pages' position, shared with the tabbed paged view. */
   readonly pages: PageController;
   private selected: number;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor({ length, initialIndex = 0, ticker }: TabControllerOptions) {
     this.length = length;
@@ -52,25 +53,17 @@ export class TabController {
 
   /** Called on each change of the selected index. */
   addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.listeners.add(listener);
   }
 
-  /** Called on every move of `position`. */
-  addPositionListener(listener: () => void): () => void {
-    return this.pages.addListener(listener);
-  }
-
-  dispose(): void {
-    this.pages.dispose();
-    this.listeners.clear();
+  /** Stops a running change of tab where it stands. */
+  stop(): void {
+    this.pages.stop();
   }
 
   private select(index: number): void {
     if (index === this.selected) return;
     this.selected = index;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -3,11 +3,12 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useCallback,
-  useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
 import { cssColor, lerpColor } from './color';
+import { type StyleSource, useDriverStyle } from './driver_style';
 import type { TabController } from './tab_controller';
 import { indicatorSpan, type Span, selectedness } from './tab_indicator';
 import styles from './tab_strip.module.css';
@@ -50,47 +51,46 @@ export function TabStrip({
   const strip = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
 
+  // The labels' boxes change only with the strip's size: measured then, not every frame.
+  const labels = useRef<Span[] | null>(null);
+  const resized = useMemo<StyleSource>(
+    () => ({
+      addListener: (listener) => {
+        const observer = new ResizeObserver(() => {
+          labels.current = null;
+          listener();
+        });
+        observer.observe(strip.current as HTMLDivElement);
+        return () => observer.disconnect();
+      },
+    }),
+    [],
+  );
   // The indicator and label colours move every frame of a change or swipe, so they are
   // written straight to the elements.
-  useLayoutEffect(() => {
-    const row = strip.current as HTMLDivElement;
-    const bar = indicator.current as HTMLDivElement;
-    const range = document.createRange();
-    const follow = () => {
-      const buttons = [...row.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
-      const origin = row.getBoundingClientRect().left;
-      const labels: Span[] = buttons.map((button) => {
-        range.selectNodeContents(button);
-        const { left, width } = range.getBoundingClientRect();
-        return { left: left - origin, width };
-      });
-      const position = controller.position;
-      const { left, width } = indicatorSpan(labels, position);
-      bar.style.transform = `translateX(${left}px) scaleX(${width})`;
-      buttons.forEach((button, index) => {
-        const share = selectedness(index, position);
-        button.style.color = cssColor(lerpColor(unselectedLabelColor, labelColor, share));
-      });
-    };
-    follow();
-    const resized = new ResizeObserver(follow);
-    resized.observe(row);
-    const unsubscribe = controller.addPositionListener(follow);
-    return () => {
-      unsubscribe();
-      resized.disconnect();
-    };
-  }, [controller, labelColor, unselectedLabelColor]);
+  useDriverStyle(indicator, [controller.pages, resized], (style) => {
+    const buttons = tabButtons(strip.current as HTMLDivElement);
+    if (labels.current?.length !== buttons.length) labels.current = measureLabels(buttons);
+    const position = controller.position;
+    const { left, width } = indicatorSpan(labels.current, position);
+    style.transform = `translateX(${left}px) scaleX(${width})`;
+    buttons.forEach((button, index) => {
+      const share = selectedness(index, position);
+      button.style.color = cssColor(lerpColor(unselectedLabelColor, labelColor, share));
+    });
+  });
 
   const focusTab = (index: number) => {
     const target = Math.min(tabs.length - 1, Math.max(0, index));
     controller.animateTo(target);
-    strip.current?.querySelectorAll<HTMLButtonElement>('[role="tab"]')[target]?.focus();
+    tabButtons(strip.current as HTMLDivElement)[target]?.focus();
   };
   const onKeyDown = (event: KeyboardEvent) => {
+    // The selection as it stands now: a press earlier in the same task may have moved it.
+    const current = controller.index;
     const moves: Record<string, number> = {
-      ArrowLeft: selected - 1,
-      ArrowRight: selected + 1,
+      ArrowLeft: current - 1,
+      ArrowRight: current + 1,
       Home: 0,
       End: tabs.length - 1,
     };
@@ -124,4 +124,19 @@ export function TabStrip({
       />
     </div>
   );
+}
+
+function tabButtons(row: HTMLElement): HTMLButtonElement[] {
+  return [...row.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
+}
+
+/** Where each label's text lies, from the strip's left edge. */
+function measureLabels(buttons: readonly HTMLButtonElement[]): Span[] {
+  const range = document.createRange();
+  const origin = buttons[0]?.parentElement?.getBoundingClientRect().left ?? 0;
+  return buttons.map((button) => {
+    range.selectNodeContents(button);
+    const { left, width } = range.getBoundingClientRect();
+    return { left: left - origin, width };
+  });
 }

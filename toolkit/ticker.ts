@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 /** A frame callback receives the frame's time in milliseconds. */
 export type FrameCallback = (now: number) => void;
 
@@ -7,41 +9,85 @@ export interface Ticker {
   now(): number;
   /** Calls `callback` on every frame until the returned function is called. */
   subscribe(callback: FrameCallback): () => void;
+  /**
+   * Runs `write` once, after every callback of the frame being ticked has moved its
+   * values; between frames, once the running task is done. Asked again before it has
+   * run, it still runs once: this is where a frame's styles are written.
+   */
+  afterFrame(write: () => void): void;
+}
+
+/** A frame: first every callback moves its values, then the writes asked for run, each once. */
+export abstract class FrameLoop implements Ticker {
+  private readonly callbacks = new Listeners<number>();
+  private readonly writes = new Set<() => void>();
+  private ticking = false;
+  private flushQueued = false;
+
+  abstract now(): number;
+
+  /** How many frame callbacks would ask for the next frame. */
+  get subscriberCount(): number {
+    return this.callbacks.size;
+  }
+
+  subscribe(callback: FrameCallback): () => void {
+    const unsubscribe = this.callbacks.add(callback);
+    this.requestFrame();
+    return unsubscribe;
+  }
+
+  afterFrame(write: () => void): void {
+    this.writes.add(write);
+    if (this.ticking || this.flushQueued) return;
+    this.flushQueued = true;
+    queueMicrotask(this.flushWrites);
+  }
+
+  /** Asks for a frame while anything is subscribed; the manual clock of tests needs none. */
+  protected requestFrame(): void {}
+
+  protected runFrame(now: number): void {
+    this.ticking = true;
+    try {
+      this.callbacks.notify(now);
+    } finally {
+      this.ticking = false;
+    }
+    this.flushWrites();
+  }
+
+  private readonly flushWrites = (): void => {
+    this.flushQueued = false;
+    // A write asked for by another write runs in the same pass.
+    for (const write of this.writes) {
+      this.writes.delete(write);
+      write();
+    }
+  };
 }
 
 /**
  * One `requestAnimationFrame` loop for the whole application; it requests no
  * frame while nothing is subscribed.
  */
-export class FrameTicker implements Ticker {
-  private readonly callbacks = new Set<FrameCallback>();
+class FrameTicker extends FrameLoop {
   private frame: number | null = null;
 
   now(): number {
     return performance.now();
   }
 
-  subscribe(callback: FrameCallback): () => void {
-    this.callbacks.add(callback);
-    this.schedule();
-    return () => {
-      this.callbacks.delete(callback);
-    };
-  }
-
-  private schedule(): void {
-    if (this.frame !== null || this.callbacks.size === 0) return;
+  protected override requestFrame(): void {
+    if (this.frame !== null || this.subscriberCount === 0) return;
     this.frame = requestAnimationFrame(this.tick);
   }
 
   private readonly tick = (now: number): void => {
     this.frame = null;
-    for (const callback of [...this.callbacks]) {
-      if (this.callbacks.has(callback)) callback(now);
-    }
-    this.schedule();
+    this.runFrame(now);
+    this.requestFrame();
   };
 }
 
-/** The application's ticker. */
-export const frameTicker = new FrameTicker();
+export const frameTicker: Ticker = new FrameTicker();

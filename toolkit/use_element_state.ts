@@ -1,19 +1,22 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { ElementState } from './element_state';
 
 /**
- * Binds a state class to a component: created and initialised before the first
- * build, updated before every later build, rebuilt when it notifies, and released
- * when the component unmounts.
+ * Binds a state class to a component, pure in render: the state is created without
+ * side effects, read through `useSyncExternalStore`, mounted and unmounted in a layout
+ * effect (React may do both more than once), and given new inputs in a layout effect
+ * that builds again before paint, so nothing stale reaches the screen.
  */
 export function useElementState<P, S extends ElementState<P>>(create: () => S, props: P): S {
-  const [state] = useState(() => {
-    const created = create();
-    created.initState();
-    return created;
-  });
-  state.update(props);
+  const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion);
-  useLayoutEffect(() => () => state.unmount(), [state]);
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  useLayoutEffect(() => {
+    if (state.mount()) rebuild();
+    return () => state.unmount();
+  }, [state]);
+  useLayoutEffect(() => {
+    if (state.update(props)) rebuild();
+  });
   return state;
 }

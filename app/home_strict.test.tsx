@@ -1,0 +1,76 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { ScreenViewport } from '../toolkit/screen_metrics';
+import { renderForTest } from '../toolkit/test_root';
+import { MyApp } from './home';
+
+let unmount = () => {};
+afterEach(() => unmount());
+
+/** The home root as the splash screen hands it over, under StrictMode's double mounts. */
+function renderHome() {
+  const rendered = renderForTest(
+    <ScreenViewport>
+      <MyApp />
+    </ScreenViewport>,
+  );
+  unmount = rendered.unmount;
+  const button = (label: string) =>
+    document.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement;
+  return {
+    frames: rendered.frames,
+    /** What the spelled-out name says, and what the ring's label says. */
+    shown: () => ({
+      name: document.querySelector('[data-planet-name]')?.getAttribute('aria-label'),
+      label: document.querySelector('[data-planet-label]')?.textContent,
+    }),
+    /** Presses an arrow `times` times within one task, before any rebuild. */
+    press: (arrow: 'Previous planet' | 'Next planet', times = 1) =>
+      act(() => {
+        for (let press = 0; press < times; press++) button(arrow).click();
+      }),
+    openPages: () =>
+      [...document.querySelectorAll('[data-planet-page]')].map((page) =>
+        page.getAttribute('data-planet-page'),
+      ),
+  };
+}
+
+describe('the home screen under StrictMode', () => {
+  test('follows arrow presses and keeps the index on the catalogue however fast they come', async () => {
+    const home = renderHome();
+    expect(home.shown()).toEqual({ name: 'Earth', label: 'EARTH' });
+
+    home.press('Next planet');
+    await home.frames(1000);
+    expect(home.shown()).toEqual({ name: 'Mars', label: 'MARS' });
+
+    home.press('Next planet', 3);
+    await home.frames(1000);
+    expect(home.shown()).toEqual({ name: 'Uranus', label: 'URANUS' });
+
+    // Two presses in one task at Uranus: the second finds Neptune, the last body.
+    home.press('Next planet', 2);
+    await home.frames(1000);
+    expect(home.shown()).toEqual({ name: 'Neptune', label: 'NEPTUNE' });
+  });
+
+  test('four presses to the left in one task from Earth stop at the Sun', async () => {
+    const home = renderHome();
+    home.press('Previous planet', 4);
+    await home.frames(1000);
+    expect(home.shown()).toEqual({ name: 'Sun', label: 'SUN' });
+  });
+
+  test('a tap on the label opens one planet page, of the current planet', async () => {
+    const home = renderHome();
+    home.press('Next planet');
+    await home.frames(1000);
+    await act(async () => {
+      (document.querySelector('[data-planet-label]') as HTMLButtonElement).click();
+    });
+    await home.frames(1000);
+    expect(home.openPages()).toEqual(['Mars']);
+  });
+});
