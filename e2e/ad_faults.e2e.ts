@@ -23,10 +23,9 @@ function bannerHeights(page: Page): Promise<number[]> {
  * back, long enough for an interstitial to have shown; photographs every screen.
  */
 async function takeTheJourney(network: 'failing' | 'silent') {
-  const pictures = await blackPictures();
   const { page, debugLines } = await open({
     adNetwork: network,
-    beforeLoad: (page: Page) => page.route('**/assets/**', pictures),
+    beforeLoad: (page: Page) => page.route('**/assets/**', blackPictures),
   });
   const photos: Photo[] = [];
   const banners: Partial<Record<Screen, number[]>> = {};

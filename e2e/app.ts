@@ -1,10 +1,23 @@
 import type { Page } from 'playwright-core';
 
-/** The splash's 3 s, the standard 300 ms hand-over and a few frames to settle. */
-export const SPLASH_TO_HOME_MS = 3000 + 300 + 100;
+/** The splash's stand before the home root takes its place. */
+export const SPLASH_MS = 3000;
+/** The standard hand-over transition and a few frames to settle. */
+const HAND_OVER_MS = 300 + 100;
+
+/**
+ * Runs the controlled clock past the splash screen to the moment the home page is
+ * first shown, and gives that moment on the page's clock.
+ */
+export async function showHome(page: Page): Promise<number> {
+  await page.waitForSelector('h1');
+  await page.clock.runFor(SPLASH_MS);
+  await page.waitForSelector('[data-home-page]');
+  return page.evaluate(() => performance.now());
+}
 
 /** Runs the controlled clock past the splash screen to the resting home root. */
 export async function reachHome(page: Page): Promise<void> {
-  await page.waitForSelector('h1');
-  await page.clock.runFor(SPLASH_TO_HOME_MS);
+  await showHome(page);
+  await page.clock.runFor(HAND_OVER_MS);
 }

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
+import { boxOf } from './geometry';
 import { browserSession } from './harness';
+import { answerPictures, type Rgba, solidPng } from './picture_fixtures';
 import { countReactCommits } from './react_commits';
 
 const { open } = browserSession();
@@ -24,41 +25,23 @@ const PICTURES: Record<string, { width: number; height: number }> = {
   'mars.webp': { width: 300, height: 300 },
 };
 
-const picture = ({ width, height }: { width: number; height: number }) =>
-  sharp({ create: { width, height, channels: 4, background: '#c0c0c0' } })
-    .png()
-    .toBuffer();
+const SILVER: Rgba = [0xc0, 0xc0, 0xc0, 0xff];
 
 /** The test page with known pictures (any other file is unreadable) and a commit counter. */
 async function openAstronaut() {
   const { page } = await open({ path: PAGE });
   const commits = await countReactCommits(page);
-  await page.route('**/assets/*', async (route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
-    const size = PICTURES[name];
-    if (size) await route.fulfill({ body: await picture(size), contentType: 'image/png' });
-    else await route.fulfill({ body: 'not a picture', contentType: 'image/jpeg' });
-  });
+  await page.route(
+    '**/assets/*',
+    answerPictures((file) => {
+      const size = PICTURES[file];
+      return size && solidPng(size.width, size.height, SILVER);
+    }),
+  );
   await page.reload();
   await page.waitForSelector('[data-astronaut]');
   return { page, commits };
 }
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-const rect = (page: Page, selector: string): Promise<Rect> =>
-  page
-    .locator(selector)
-    .first()
-    .evaluate((element) => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      return { x, y, width, height };
-    });
 
 /** Holds every running CSS animation at `ms` into its timeline. */
 const holdAnimationsAt = (page: Page, ms: number) =>
@@ -69,15 +52,23 @@ const holdAnimationsAt = (page: Page, ms: number) =>
     }
   }, ms);
 
+/** Moves every running animation `ms` on, as that much time would. */
+const playAnimationsOn = (page: Page, ms: number) =>
+  page.evaluate((time) => {
+    for (const animation of document.getAnimations()) {
+      animation.currentTime = Number(animation.currentTime) + time;
+    }
+  }, ms);
+
 /** The astronaut's scale, from the painted width of its square. */
-const zoomScale = async (page: Page) => (await rect(page, '[data-astronaut-zoom]')).width / SIDE;
+const zoomScale = async (page: Page) => (await boxOf(page, '[data-astronaut-zoom]')).width / SIDE;
 
 const press = (page: Page, name: string) => page.getByRole('button', { name }).click();
 
 /** Where the visor's row of pages stands, in pages. */
 async function visorPosition(page: Page): Promise<number> {
-  const visor = await rect(page, '[data-visor]');
-  const first = await rect(page, '[data-visor] [data-page="0"]');
+  const visor = await boxOf(page, '[data-visor]');
+  const first = await boxOf(page, '[data-visor] [data-page="0"]');
   return (visor.x - first.x) / VISOR;
 }
 
@@ -85,18 +76,18 @@ describe('astronaut layout at 400 × 800', () => {
   test('S = 344 at the foot of the upper area, visor and smoke where the side says', async () => {
     const { page } = await openAstronaut();
     await holdAnimationsAt(page, 0);
-    expect(await rect(page, '[data-astronaut]')).toEqual({
+    expect(await boxOf(page, '[data-astronaut]')).toEqual({
       x: LEFT,
       y: TOP,
       width: SIDE,
       height: SIDE,
     });
-    const visor = await rect(page, '[data-visor]');
+    const visor = await boxOf(page, '[data-visor]');
     expect(visor.x - LEFT).toBeCloseTo(82.56, 1);
     expect(visor.y - TOP).toBeCloseTo(68.8, 1);
     expect(visor.width).toBeCloseTo(VISOR, 1);
     expect(visor.height).toBeCloseTo(VISOR, 1);
-    const smoke = await rect(page, '[data-smoke]');
+    const smoke = await boxOf(page, '[data-smoke]');
     expect(smoke.y - TOP).toBeCloseTo(206.4, 1);
     expect(smoke).toMatchObject({ x: LEFT, width: SIDE, height: SIDE });
   });
@@ -113,8 +104,8 @@ describe('astronaut layout at 400 × 800', () => {
       for (let step = 0; step < steps; step++) await press(page, 'next');
       await page.clock.runFor(400);
       await holdAnimationsAt(page, 0);
-      const visorPage = await rect(page, `[data-visor] [data-hero="${name}"]`);
-      const shown = await rect(page, `[data-visor] [data-hero="${name}"] img`);
+      const visorPage = await boxOf(page, `[data-visor] [data-hero="${name}"]`);
+      const shown = await boxOf(page, `[data-visor] [data-hero="${name}"] img`);
       expect(shown.width).toBeCloseTo(width, 0);
       expect(shown.height).toBeCloseTo(height, 0);
       expect(visorPage.y + visorPage.height - (shown.y + shown.height)).toBeCloseTo(20, 1);
@@ -157,8 +148,9 @@ describe('astronaut float and smoke', () => {
     await page.clock.runFor(500);
     const before = await commits();
     expect(before, 'the counter sees the first renders').toBeGreaterThan(0);
+    // The controlled clock moves the page's timers and frames; the loops it leaves alone.
     await page.clock.runFor(1000);
-    await page.waitForTimeout(1000);
+    await playAnimationsOn(page, 1000);
     expect(await commits()).toBe(before);
     const loops = await page.evaluate(() =>
       document.getAnimations().map((animation) => ({
@@ -186,7 +178,7 @@ describe('astronaut zoom and the planet page', () => {
     expect(await zoomScale(page)).toBeCloseTo(4, 0);
     await page.clock.runFor(400);
     expect(await zoomScale(page)).toBe(7);
-    const zoomed = await rect(page, '[data-astronaut-zoom]');
+    const zoomed = await boxOf(page, '[data-astronaut-zoom]');
     expect(zoomed.x + zoomed.width / 2).toBeCloseTo(LEFT + SIDE / 2, 1);
     expect(zoomed.y + zoomed.height / 2).toBeCloseTo(TOP + SIDE / 2, 1);
     expect(await page.locator('[data-route-layer]').count()).toBe(2);
@@ -258,17 +250,17 @@ describe('the visor picture in flight', () => {
   test("opening: the visor page empties at once and the planet page's own picture flies", async () => {
     const { page } = await openAstronaut();
     await holdAnimationsAt(page, 0);
-    const start = await rect(page, visorEarth);
+    const start = await boxOf(page, visorEarth);
     await press(page, 'open planet');
     await page.clock.runFor(16);
     expect(await visibility(page, visorEarth)).toBe('hidden');
     const flying = page.locator(shuttle);
     expect(await flying.locator('img').getAttribute('src')).toBe('assets/earth.webp');
-    const early = await rect(page, shuttle);
+    const early = await boxOf(page, shuttle);
     expect(Math.abs(early.x - start.x)).toBeLessThan(5);
     expect(Math.abs(early.width - start.width)).toBeLessThan(5);
     await page.clock.runFor(300);
-    const midway = await rect(page, shuttle);
+    const midway = await boxOf(page, shuttle);
     expect(midway.width).toBeGreaterThan(start.width + 100);
     await page.clock.runFor(450);
     expect(await flying.count()).toBe(0);

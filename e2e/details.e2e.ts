@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { planets } from '../app/model';
+import { box } from './geometry';
 import { browserSession, type OpenOptions } from './harness';
-import { touchDrag } from './touch';
+import { finger } from './touch';
 
 const { open } = browserSession();
 
@@ -17,11 +18,8 @@ async function openDetails(name: string, options: OpenOptions = {}) {
   return opened;
 }
 
-async function box(page: Page, selector: string) {
-  const found = await page.locator(selector).last().boundingBox();
-  if (found === null) throw new Error(`${selector} is not shown`);
-  return found;
-}
+/** The box of the last element `selector` finds: the one on the top page. */
+const topBox = (page: Page, selector: string) => box(page.locator(selector).last());
 
 /** The screen height lines of the debug log. */
 const heightLines = (lines: string[]) => lines.filter((line) => /^\d+(\.\d+)?$/.test(line));
@@ -70,19 +68,19 @@ describe.each([800, 700])('at 400 × %i', (height) => {
     '%s: title at 0.05 H, panel from 0.4 H down, picture across, one height line',
     async (name) => {
       const { page, debugLines } = await openDetails(name, { viewport });
-      const picture = await box(page, `[data-details-page] > [data-hero="${name}"]`);
+      const picture = await topBox(page, `[data-details-page] > [data-hero="${name}"]`);
       expect(picture).toMatchObject({ x: 0, y: 0, width: 400 });
-      const title = await box(page, '[data-details-title]');
+      const title = await topBox(page, '[data-details-title]');
       expect(title.y).toBeCloseTo(0.05 * height, 1);
       expect(title.x + title.width / 2).toBeCloseTo(200, 0);
       expect(title.width).toBeLessThan(400);
-      expect(await box(page, '[data-details-panel]')).toEqual({
+      expect(await topBox(page, '[data-details-panel]')).toEqual({
         x: 0,
         y: 0.4 * height,
         width: 400,
         height: 0.6 * height,
       });
-      const banner = await box(page, '[data-banner-area]');
+      const banner = await topBox(page, '[data-banner-area]');
       expect(banner.y + banner.height).toBe(height);
       expect(heightLines(debugLines)).toEqual([String(height)]);
     },
@@ -91,8 +89,8 @@ describe.each([800, 700])('at 400 × %i', (height) => {
   test('a long text scrolls inside its page; strip and banner stay put', async () => {
     const { page } = await openDetails('Mars', { viewport });
     const info = page.locator('[data-info-page]').first();
-    const strip = await box(page, '[role="tablist"]');
-    const banner = await box(page, '[data-banner-area]');
+    const strip = await topBox(page, '[role="tablist"]');
+    const banner = await topBox(page, '[data-banner-area]');
     const heading = await info.locator('h2').boundingBox();
     const { scrollHeight, clientHeight } = await info.evaluate((element) => ({
       scrollHeight: element.scrollHeight,
@@ -100,11 +98,11 @@ describe.each([800, 700])('at 400 × %i', (height) => {
     }));
     expect(scrollHeight).toBeGreaterThan(clientHeight);
 
-    await touchDrag(
-      page,
+    const touch = await finger(page);
+    await touch.drag([
       { x: 200, y: strip.y + strip.height + 300 },
       { x: 200, y: strip.y + strip.height + 20 },
-    );
+    ]);
     await expect.poll(() => info.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await page.clock.runFor(100);
     const scrolled = await info.evaluate((element) => element.scrollTop);
@@ -112,8 +110,8 @@ describe.each([800, 700])('at 400 × %i', (height) => {
       (heading?.y ?? 0) - scrolled,
       0,
     );
-    expect(await box(page, '[role="tablist"]')).toEqual(strip);
-    expect(await box(page, '[data-banner-area]')).toEqual(banner);
+    expect(await topBox(page, '[role="tablist"]')).toEqual(strip);
+    expect(await topBox(page, '[data-banner-area]')).toEqual(banner);
 
     // At the end of the scroll the last paragraph is whole, with the inset below it.
     await info.evaluate((element) => element.scrollTo(0, element.scrollHeight));
@@ -232,7 +230,10 @@ describe('tabs', () => {
     await tapped.page.clock.runFor(400);
 
     const swiped = await openDetails('Mars');
-    await touchDrag(swiped.page, { x: 340, y: 550 }, { x: 40, y: 550 });
+    await (await finger(swiped.page)).drag([
+      { x: 340, y: 550 },
+      { x: 40, y: 550 },
+    ]);
     await expect.poll(() => tabsLook(swiped.page).then((look) => look.pagesScrolled)).toBe(1);
     await swiped.page.clock.runFor(400);
 
@@ -252,8 +253,8 @@ describe('tabs', () => {
 
     await page.setViewportSize({ width: 400, height: 700 });
     await expect.poll(() => heightLines(debugLines)).toEqual(['800', '700']);
-    expect((await box(page, '[data-details-title]')).y).toBeCloseTo(35, 1);
-    expect((await box(page, '[data-details-panel]')).y).toBe(280);
+    expect((await topBox(page, '[data-details-title]')).y).toBeCloseTo(35, 1);
+    expect((await topBox(page, '[data-details-panel]')).y).toBe(280);
     expect((await tabsLook(page)).selected).toEqual(['false', 'true']);
   });
 
@@ -275,31 +276,31 @@ describe('tabs', () => {
 describe('banner area', () => {
   test('without banner support: the notice in a box 50 high at the foot', async () => {
     const { page } = await openDetails('Mars');
-    const banner = await box(page, '[data-banner-area]');
+    const banner = await topBox(page, '[data-banner-area]');
     expect(banner).toEqual({ x: 0, y: 750, width: 400, height: 50 });
     expect(await page.locator('[data-banner-area]').textContent()).toBe(
       'Banner Ads for this platform is currently not supported',
     );
-    expect((await box(page, '[data-paged-view]')).height).toBe(480 - 46 - 50);
+    expect((await topBox(page, '[data-paged-view]')).height).toBe(480 - 46 - 50);
   });
 
   test('test network: 0.5 high until the ad loads, then 50; the pages give up the height', async () => {
     const { page, debugLines } = await openDetails('Mars', { adNetwork: 'test' });
-    const strip = await box(page, '[role="tablist"]');
-    const pagesBefore = await box(page, '[data-paged-view]');
-    expect((await box(page, '[data-banner-area]')).height).toBe(0.5);
+    const strip = await topBox(page, '[role="tablist"]');
+    const pagesBefore = await topBox(page, '[data-paged-view]');
+    expect((await topBox(page, '[data-banner-area]')).height).toBe(0.5);
     expect(pagesBefore.height).toBe(480 - strip.height - 0.5);
 
     await page.clock.runFor(1000);
     await expect
-      .poll(() => box(page, '[data-banner-area]'))
+      .poll(() => topBox(page, '[data-banner-area]'))
       .toEqual({
         x: 0,
         y: 750,
         width: 400,
         height: 50,
       });
-    expect((await box(page, '[data-paged-view]')).height).toBe(pagesBefore.height - 49.5);
+    expect((await topBox(page, '[data-paged-view]')).height).toBe(pagesBefore.height - 49.5);
     expect(debugLines.filter((line) => /^(Loaded|Logging Impression): /.test(line))).toHaveLength(
       2,
     );

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { showHome } from './app';
+import { boxOf, expectNear, type Point } from './geometry';
 import { browserSession, type OpenOptions } from './harness';
+import { answerPictures, CLEAR, solidPng } from './picture_fixtures';
 import { countReactCommits } from './react_commits';
 
 const { open } = browserSession();
 
-/** The splash's stand before the home root takes its place. */
-const SPLASH_MS = 3000;
 /** The hand-over transition, after which the home page stands still. */
 const HAND_OVER_MS = 300;
 /** Frames of the controlled clock come every 16 ms. */
@@ -26,17 +27,6 @@ const NAMES = [
   'NEPTUNE',
 ];
 
-/** A transparent 1 × 1 PNG: every picture loads, whatever the asset bundle holds yet. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-interface Point {
-  x: number;
-  y: number;
-}
-
 /**
  * Opens the app and runs the clock to the moment the home page is first shown.
  * `mountedAt` is that moment on the page's clock: every turn and roll counts from it.
@@ -44,14 +34,14 @@ interface Point {
 async function openHome(options: OpenOptions & { commits?: boolean } = {}) {
   const { page, debugLines } = await open(options);
   const commits = options.commits ? await countReactCommits(page) : null;
-  await page.route('**/assets/*', (route) =>
-    route.fulfill({ body: PIXEL, contentType: 'image/png' }),
+  // Every picture loads, whatever the asset bundle holds yet.
+  const pixel = solidPng(1, 1, CLEAR);
+  await page.route(
+    '**/assets/*',
+    answerPictures(() => pixel),
   );
   if (commits) await page.reload();
-  await page.waitForSelector('h1');
-  await page.clock.runFor(SPLASH_MS);
-  await page.waitForSelector('[data-home-page]');
-  const mountedAt = await clockNow(page);
+  const mountedAt = await showHome(page);
   return { page, debugLines, commits, mountedAt };
 }
 
@@ -93,11 +83,6 @@ function centreOnRing(index: number, rotation: number): Point {
   return { x: RING.x + RING.radius * Math.cos(angle), y: RING.y + RING.radius * Math.sin(angle) };
 }
 
-function expectNear(actual: Point, expected: Point, what: string): void {
-  const off = Math.hypot(actual.x - expected.x, actual.y - expected.y);
-  expect(off, `${what}: ${JSON.stringify(actual)} vs ${JSON.stringify(expected)}`).toBeLessThan(1);
-}
-
 function expectRingAt(centres: Point[], rotation: number, when: string): void {
   centres.forEach((centre, i) => {
     expectNear(centre, centreOnRing(i, rotation), `${when}, body ${i}`);
@@ -111,12 +96,6 @@ async function press(page: Page, presses: readonly string[]): Promise<void> {
     else await page.getByRole('button', { name }).click();
     await page.clock.runFor(FRAME_MS);
   }
-}
-
-async function rect(page: Page, selector: string) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (box === null) throw new Error(`${selector} is not shown`);
-  return box;
 }
 
 describe('selector ring', () => {
@@ -338,14 +317,14 @@ describe('banner', () => {
   test('on the test network it grows from 0.5 to 50 high at the foot and logs its load', async () => {
     const { page, debugLines } = await openHome({ adNetwork: 'test' });
     await page.clock.runFor(HAND_OVER_MS + FRAME_MS);
-    expect(await rect(page, '[data-banner-ad]')).toEqual({
+    expect(await boxOf(page, '[data-banner-ad]')).toEqual({
       x: 0,
       y: 799.5,
       width: 400,
       height: 0.5,
     });
     await page.clock.runFor(800);
-    expect(await rect(page, '[data-banner-ad]')).toEqual({ x: 0, y: 750, width: 400, height: 50 });
+    expect(await boxOf(page, '[data-banner-ad]')).toEqual({ x: 0, y: 750, width: 400, height: 50 });
     expect(debugLines.filter((line) => line.startsWith('Loaded: '))).toEqual([
       expect.stringMatching(/^Loaded: \S+/),
     ]);
@@ -358,7 +337,7 @@ describe('banner', () => {
     expect(await banner.textContent()).toBe(
       'Banner Ads for this platform is currently not supported',
     );
-    expect(await rect(page, '[data-banner-ad]')).toEqual({ x: 0, y: 750, width: 400, height: 50 });
+    expect(await boxOf(page, '[data-banner-ad]')).toEqual({ x: 0, y: 750, width: 400, height: 50 });
     await page.clock.runFor(1000);
     // The banner's layer spans the screen; only the banner itself takes taps.
     await page.touchscreen.tap(200, 720);
@@ -372,7 +351,7 @@ describe('layout at 400 × 800', () => {
   test('boxes stand where the home screen puts them', async () => {
     const { page } = await openHome();
     await page.clock.runFor(1200);
-    expect(await rect(page, '[data-planet-selector]')).toEqual({
+    expect(await boxOf(page, '[data-planet-selector]')).toEqual({
       x: 0,
       y: 688,
       width: 400,
@@ -387,17 +366,17 @@ describe('layout at 400 × 800', () => {
       { x: 51, y: 662.5, width: 51, height: 51 },
       { x: 298, y: 662.5, width: 51, height: 51 },
     ]);
-    const label = await rect(page, '[data-planet-label]');
+    const label = await boxOf(page, '[data-planet-label]');
     expect(label.y).toBeCloseTo(689.5);
     expect(label.x + label.width / 2).toBeCloseTo(200, 1);
     const disc = (await readHome(page)).centres[3];
     expectNear(disc, { x: 200, y: 688 }, 'Earth');
-    expect(await rect(page, '[data-upper-area]')).toEqual({ x: 0, y: 0, width: 400, height: 640 });
-    const block = await rect(page, '[data-name-block]');
+    expect(await boxOf(page, '[data-upper-area]')).toEqual({ x: 0, y: 0, width: 400, height: 640 });
+    const block = await boxOf(page, '[data-name-block]');
     expect([block.y, block.height, block.x + block.width / 2]).toEqual([0, 400, 200]);
-    const name = await rect(page, '[data-planet-name]');
+    const name = await boxOf(page, '[data-planet-name]');
     expect([name.y, name.height]).toEqual([50, 350]);
-    expect(await rect(page, '[data-astronaut]')).toEqual({
+    expect(await boxOf(page, '[data-astronaut]')).toEqual({
       x: 28,
       y: 296,
       width: 344,
@@ -411,15 +390,15 @@ describe('layout at 400 × 800', () => {
     await page.setViewportSize({ width: 450, height: 900 });
     // The resize event comes on the browser's own time, not the controlled clock's.
     await expect
-      .poll(() => rect(page, '[data-planet-selector]'))
+      .poll(() => boxOf(page, '[data-planet-selector]'))
       .toEqual({ x: 0, y: 900 - 360 + 0.65 * 360, width: 450, height: 360 });
-    expect((await rect(page, '[data-upper-area]')).height).toBe(720);
+    expect((await boxOf(page, '[data-upper-area]')).height).toBe(720);
   });
 
   test('never scrolls: wheels, drags and focus leave every box where it was', async () => {
     const { page } = await openHome();
     await page.clock.runFor(1200);
-    const before = await rect(page, '[data-planet-selector]');
+    const before = await boxOf(page, '[data-planet-selector]');
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 400);
     const cdp = await page.context().newCDPSession(page);
@@ -428,7 +407,7 @@ describe('layout at 400 × 800', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await page.clock.runFor(100);
-    expect(await rect(page, '[data-planet-selector]')).toEqual(before);
+    expect(await boxOf(page, '[data-planet-selector]')).toEqual(before);
     const scrolled = await page.evaluate(() =>
       [...document.querySelectorAll('*')].some(
         (element) => element.scrollTop || element.scrollLeft,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 /** What the user taps on each screen. */
 export const targets = {
@@ -34,13 +34,6 @@ async function verticalDrag(page: Page, fromY: number, toY: number): Promise<voi
   await page.mouse.down();
   await page.mouse.move(x, toY, { steps: 8 });
   await page.mouse.up();
-}
-
-/** The centre of what a locator finds, in page coordinates. */
-export async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error(`${locator} is not on screen`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /** Milliseconds each step takes to settle, its longest animation and a few frames. */

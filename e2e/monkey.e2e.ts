@@ -1,8 +1,10 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { reachHome } from './app';
+import type { Point } from './geometry';
 import { browserSession } from './harness';
 import { seededRandom } from './seeded_random';
+import { finger } from './touch';
 
 const { open } = browserSession();
 
@@ -62,20 +64,6 @@ function controls(page: Page) {
   );
 }
 
-async function touchSwipe(cdp: CDPSession, from: number[], to: number[], steps: number) {
-  const at = (step: number) => [
-    {
-      x: from[0] + ((to[0] - from[0]) * step) / steps,
-      y: from[1] + ((to[1] - from[1]) * step) / steps,
-    },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 interface Action {
   weight: number;
   name: string;
@@ -86,9 +74,9 @@ interface Action {
 async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<void> {
   const random = seededRandom(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
-  const point = () => [random() * WIDTH, random() * HEIGHT];
-  const { page, context } = await open({ viewport: { width: WIDTH, height: HEIGHT }, adNetwork });
-  const cdp = await context.newCDPSession(page);
+  const point = (): Point => ({ x: random() * WIDTH, y: random() * HEIGHT });
+  const { page } = await open({ viewport: { width: WIDTH, height: HEIGHT }, adNetwork });
+  const touch = await finger(page);
   await reachHome(page);
   // The harness fails the test on any page error; this says which action caused it.
   const errors: string[] = [];
@@ -102,13 +90,16 @@ async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<vo
     await page.touchscreen.tap(x, y);
   };
   const mouseDrag = async () => {
-    const [x, y] = point();
+    const { x, y } = point();
     await page.mouse.move(x, y);
     await page.mouse.down();
     const steps = 1 + Math.floor(random() * 10);
     await page.mouse.move(x + (random() - 0.5) * 200, y + (random() - 0.5) * 600, { steps });
     await page.mouse.up();
   };
+  // In a few quick moves, the way a hurried finger goes.
+  const swipe = (from: Point, to: Point, moves: number) =>
+    touch.drag([from, to], { step: Math.hypot(to.x - from.x, to.y - from.y) / moves, ms: 4 });
   const back = async () => {
     // At the home page the back action would leave the application.
     if ((await readState(page)).historyDepth > 0) await page.goBack();
@@ -125,7 +116,7 @@ async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<vo
     {
       weight: 15,
       name: 'swipe a finger',
-      act: () => touchSwipe(cdp, point(), point(), 1 + Math.floor(random() * 8)),
+      act: () => swipe(point(), point(), 1 + Math.floor(random() * 8)),
     },
     { weight: 12, name: 'go back', act: back },
     { weight: 10, name: 'press a key', act: () => page.keyboard.press(pick(KEYS)) },

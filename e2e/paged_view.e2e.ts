@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserSession } from './harness';
-import { touchDrag } from './touch';
+import { finger } from './touch';
 
 const { open } = browserSession();
 
@@ -32,24 +32,50 @@ describe('swipeable paged view', () => {
         .poll(() => standing(page, 'swipeable'))
         .toEqual({ page: expected, shift: expected * 400 });
     };
+    const touch = await finger(page);
     // A fling across almost the whole screen in a few fast moves.
-    await touchDrag(page, { x: 390, y }, { x: 10, y }, { steps: 3, stepMs: 8 });
+    await touch.drag(
+      [
+        { x: 390, y },
+        { x: 10, y },
+      ],
+      { step: 127, ms: 8 },
+    );
     await settledAt(1);
     // Past half the width, so it pages however slowly a busy machine delivers the moves.
-    await touchDrag(page, { x: 340, y }, { x: 40, y });
+    await touch.drag([
+      { x: 340, y },
+      { x: 40, y },
+    ]);
     await settledAt(2);
     // Too short and too slow to page: it goes back to the page it came from.
-    await touchDrag(page, { x: 100, y }, { x: 160, y }, { steps: 10, stepMs: 40 });
+    await touch.drag(
+      [
+        { x: 100, y },
+        { x: 160, y },
+      ],
+      { step: 6, ms: 40 },
+    );
     await settledAt(2);
-    await touchDrag(page, { x: 40, y }, { x: 340, y });
+    await touch.drag([
+      { x: 40, y },
+      { x: 340, y },
+    ]);
     await settledAt(1);
     expect(await page.evaluate(() => globalThis.__paged.reports)).toEqual([1, 2, 1]);
   });
 
   test('a vertical drag on the pages reaches the handler around them and pages nothing', async () => {
     const { page } = await openPaged();
-    await touchDrag(page, { x: 200, y: 130 }, { x: 205, y: 280 });
-    await touchDrag(page, { x: 200, y: 280 }, { x: 200, y: 120 });
+    const touch = await finger(page);
+    await touch.drag([
+      { x: 200, y: 130 },
+      { x: 205, y: 280 },
+    ]);
+    await touch.drag([
+      { x: 200, y: 280 },
+      { x: 200, y: 120 },
+    ]);
     const drags = await page.evaluate(() => globalThis.__paged.drags);
     expect(drags.map(Math.round)).toEqual([150, -160]);
     expect(await standing(page, 'swipeable')).toEqual({ page: 0, shift: 0 });
@@ -76,11 +102,21 @@ describe('paged view moved by its controller', () => {
   });
 
   test('a controller-only view ignores swipes and passes vertical drags on', async () => {
-    const { page } = await openPaged();
+    const { page } = await openPaged(true);
     const y = band.fixed;
-    await touchDrag(page, { x: 350, y }, { x: 50, y: y + 2 });
-    await touchDrag(page, { x: 200, y: y - 60 }, { x: 200, y: y + 60 });
-    await page.waitForTimeout(300);
+    const touch = await finger(page);
+    await touch.drag([
+      { x: 350, y },
+      { x: 50, y: y + 2 },
+    ]);
+    await touch.drag([
+      { x: 200, y: y - 60 },
+      { x: 200, y: y + 60 },
+    ]);
+    // Once the surface has the vertical drag, whatever the swipe set going runs its course.
+    const dragsSeen = () => page.evaluate(() => globalThis.__paged.drags.length);
+    await expect.poll(dragsSeen).toBeGreaterThan(0);
+    await page.clock.runFor(300);
     expect(await standing(page, 'fixed')).toEqual({ page: 0, shift: 0 });
     const drags = await page.evaluate(() => globalThis.__paged.drags);
     // The surface lets the browser have horizontal pans, so only the vertical drag reaches it.

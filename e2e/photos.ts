@@ -1,7 +1,8 @@
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { expect } from 'vitest';
 import type { Screen } from './every_screen';
+import { answerPictures, BLACK, CLEAR, solidPng } from './picture_fixtures';
 
 /** One screen as the user saw it, as raw pixels. */
 export interface Photo {
@@ -41,23 +42,11 @@ export function expectSamePhotos(photos: Photo[], expected: Photo[]): void {
   }
 }
 
-/** A one-pixel PNG of one colour. */
-function pixel(alpha: number): Promise<Buffer> {
-  const background = { r: 0, g: 0, b: 0, alpha };
-  return sharp({ create: { width: 1, height: 1, channels: 4, background } })
-    .png()
-    .toBuffer();
-}
+const [black, clear] = [solidPng(1, 1, BLACK), solidPng(1, 1, CLEAR)];
 
 /**
  * Still pictures that draw nothing but black: the bodies' pictures (on black, like
  * space) as black, the cut-outs (suit, smoke, flare) as transparent. Photos of
  * screens with moving pictures would never compare.
  */
-export async function blackPictures(): Promise<(route: Route) => Promise<void>> {
-  const [black, clear] = await Promise.all([pixel(1), pixel(0)]);
-  return (route) => {
-    const cutOut = new URL(route.request().url()).pathname.endsWith('.png');
-    return route.fulfill({ contentType: 'image/png', body: cutOut ? clear : black });
-  };
-}
+export const blackPictures = answerPictures((file) => (file.endsWith('.png') ? clear : black));

@@ -30,7 +30,7 @@ describe.each([
   ['never answered', () => {}],
 ] as const)('a %s picture', (_kind, answer) => {
   test('looks like a black one on every screen, and the journey goes on', async () => {
-    const expected = await photographEveryScreen(await blackPictures());
+    const expected = await photographEveryScreen(blackPictures);
     expectSamePhotos(await photographEveryScreen(answer), expected);
   });
 });

@@ -1,8 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import { planets } from '../app/model';
+import { boxOf, type Point, toHundredths } from './geometry';
 import { browserSession, type OpenOptions } from './harness';
+import { type Finger, finger } from './touch';
 
 const { open } = browserSession();
 
@@ -19,17 +21,8 @@ async function openPlanet(planet: string, options: OpenOptions = {}) {
   return opened;
 }
 
-async function box(page: Page, selector: string) {
-  const found = await page.locator(selector).first().boundingBox();
-  if (!found) throw new Error(`${selector} has no box`);
-  const round = (n: number) => Math.round(n * 100) / 100;
-  return {
-    x: round(found.x),
-    y: round(found.y),
-    width: round(found.width),
-    height: round(found.height),
-  };
-}
+/** Boxes to the hundredth of a pixel. */
+const box = async (page: Page, selector: string) => toHundredths(await boxOf(page, selector));
 
 const opacity = (page: Page, selector: string) =>
   page
@@ -46,65 +39,6 @@ const PLANET = '[data-planet] > [data-hero]';
 const BAND = '[data-moons-view]';
 const FIRST_MOON = '[data-moon-page="0"]';
 const moonName = (index: number) => `[data-moon-page="${index}"] [data-moon-name]`;
-
-type Point = [number, number];
-
-/**
- * One finger on the touch screen. The browser hands moves to the page with its own
- * frames, so each move waits until the page has seen it before the test goes on.
- */
-async function finger(page: Page, context: BrowserContext) {
-  const cdp = await context.newCDPSession(page);
-  await page.evaluate(() => {
-    window.addEventListener(
-      'touchmove',
-      (event) => {
-        const { clientX, clientY } = event.touches[0];
-        document.documentElement.dataset.lastTouch = `${clientX},${clientY}`;
-      },
-      { capture: true, passive: true },
-    );
-  });
-  let at: Point = [0, 0];
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: points.map(([x, y]) => ({ x, y })),
-    });
-  const seen = () => page.evaluate(() => document.documentElement.dataset.lastTouch);
-  const hand = {
-    async down(point: Point) {
-      at = point;
-      await send('touchStart', [point]);
-    },
-    async moveTo(point: Point) {
-      for (const step of path(at, point).slice(1)) await send('touchMove', [step]);
-      at = point;
-      await expect.poll(seen).toBe(point.join(','));
-    },
-    async up() {
-      await send('touchEnd', []);
-    },
-    /** Down on the first point, through the others, and up. */
-    async drag(...points: Point[]) {
-      await hand.down(points[0]);
-      for (const point of points.slice(1)) await hand.moveTo(point);
-      await hand.up();
-    },
-  };
-  return hand;
-}
-
-type Finger = Awaited<ReturnType<typeof finger>>;
-
-/** Points from `from` to `to` in steps of about 10, ending exactly on `to`. */
-function path(from: Point, to: Point): Point[] {
-  const steps = Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / 10));
-  return Array.from({ length: steps + 1 }, (_, k) => [
-    from[0] + ((to[0] - from[0]) * k) / steps,
-    from[1] + ((to[1] - from[1]) * k) / steps,
-  ]);
-}
 
 /** The moon names trail their targets by a 200 ms CSS transition, which runs on real time. */
 async function settledName(page: Page, index: number) {
@@ -162,9 +96,12 @@ describe('planet page at 400 × 800', () => {
   });
 
   test('touch drags: down to the moons view, up by 50 nothing, up by 50.5 back', async () => {
-    const { page, context } = await openPlanet('Mars');
-    const touch = await finger(page, context);
-    await touch.drag([200, 200], [200, 300]);
+    const { page } = await openPlanet('Mars');
+    const touch = await finger(page);
+    await touch.drag([
+      { x: 200, y: 200 },
+      { x: 200, y: 300 },
+    ]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
     const name = await settledName(page, 0);
@@ -172,31 +109,42 @@ describe('planet page at 400 × 800', () => {
     expect(name.opacity).toBe(1);
     expect(await opacity(page, `${FIRST_MOON} [data-moon-text]`)).toBe(1);
 
-    await touch.drag([200, 700], [200, 651], [200, 650]);
+    await touch.drag([
+      { x: 200, y: 700 },
+      { x: 200, y: 651 },
+      { x: 200, y: 650 },
+    ]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
 
-    await touch.drag([200, 700], [200, 650], [200, 649.5]);
+    await touch.drag([
+      { x: 200, y: 700 },
+      { x: 200, y: 650 },
+      { x: 200, y: 649.5 },
+    ]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
   });
 
   test('up beyond 50 and back below the start in one drag: planet view, then moons view', async () => {
-    const { page, context } = await openPlanet('Earth');
-    const touch = await finger(page, context);
-    await touch.drag([200, 200], [200, 260]);
+    const { page } = await openPlanet('Earth');
+    const touch = await finger(page);
+    await touch.drag([
+      { x: 200, y: 200 },
+      { x: 200, y: 260 },
+    ]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
 
-    await touch.down([200, 500]);
-    await touch.moveTo([200, 440]);
+    await touch.down({ x: 200, y: 500 });
+    await touch.moveTo({ x: 200, y: 440 });
     await page.clock.runFor(300);
     // Halfway back, give or take a frame: the planet has risen from 800 towards 560.
     const halfway = (await box(page, PLANET)).y;
     expect(halfway).toBeGreaterThan(675);
     expect(halfway).toBeLessThan(690);
     expect(await dots(page)).toEqual(['grey', 'grey']);
-    await touch.moveTo([200, 520]);
+    await touch.moveTo({ x: 200, y: 520 });
     await touch.up();
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
@@ -244,13 +192,19 @@ describe('planet page at 400 × 800', () => {
   test.each(['Mercury', 'Venus'])(
     '%s has no moons: no dots, an empty band, drags do nothing',
     async (planet) => {
-      const { page, context } = await openPlanet(planet);
-      const touch = await finger(page, context);
+      const { page } = await openPlanet(planet);
+      const touch = await finger(page);
       expect(await page.locator('[data-swipe-dots]').count()).toBe(0);
       expect(await page.locator(`${BAND} [data-moon-page]`).count()).toBe(0);
-      await touch.drag([200, 200], [200, 400]);
+      await touch.drag([
+        { x: 200, y: 200 },
+        { x: 200, y: 400 },
+      ]);
       await page.clock.runFor(VIEW_CHANGE_MS);
-      await touch.drag([200, 700], [200, 300]);
+      await touch.drag([
+        { x: 200, y: 700 },
+        { x: 200, y: 300 },
+      ]);
       await page.keyboard.press('ArrowUp');
       await page.clock.runFor(VIEW_CHANGE_MS);
       expect(await box(page, PLANET)).toEqual({ x: -50, y: 560, width: 500, height: 240 });
@@ -273,35 +227,45 @@ describe('moons band and vertical drags together', () => {
         once: true,
       });
     });
-    await touch.drag(from, to);
+    await touch.drag([from, to]);
     await expect.poll(() => band(page).getAttribute('data-scroll-ended')).toBe('');
   }
 
   test('a sideways swipe on the band pages the moons and leaves the view; a vertical drag on it switches the view', async () => {
-    const { page, context } = await openPlanet('Mars');
-    const touch = await finger(page, context);
-    await swipe(page, touch, [320, 410], [60, 412]);
+    const { page } = await openPlanet('Mars');
+    const touch = await finger(page);
+    await swipe(page, touch, { x: 320, y: 410 }, { x: 60, y: 412 });
     expect(await shownPage(page)).toBe(1);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
 
-    await touch.drag([200, 400], [200, 480]);
+    await touch.drag([
+      { x: 200, y: 400 },
+      { x: 200, y: 480 },
+    ]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
     await expect.poll(() => shownPage(page)).toBe(1);
 
     // Once vertical, a drag stays vertical: turning sideways does not page the band.
-    await touch.drag([200, 700], [200, 620], [390, 620]);
+    await touch.drag([
+      { x: 200, y: 700 },
+      { x: 200, y: 620 },
+      { x: 390, y: 620 },
+    ]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
     await expect.poll(() => shownPage(page)).toBe(1);
   });
 
   test('paging to a moon, then dragging down shows its description; its Read More opens its details', async () => {
-    const { page, context } = await openPlanet('Mars');
-    const touch = await finger(page, context);
-    await swipe(page, touch, [320, 410], [60, 410]);
-    await touch.drag([200, 150], [200, 250]);
+    const { page } = await openPlanet('Mars');
+    const touch = await finger(page);
+    await swipe(page, touch, { x: 320, y: 410 }, { x: 60, y: 410 });
+    await touch.drag([
+      { x: 200, y: 150 },
+      { x: 200, y: 250 },
+    ]);
     await page.clock.runFor(VIEW_CHANGE_MS);
     const text = '[data-moon-page="1"] [data-moon-text]';
     expect(await opacity(page, text)).toBe(1);

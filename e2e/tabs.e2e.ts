@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserSession } from './harness';
-import { touchDrag } from './touch';
+import { finger } from './touch';
 
 const { open } = browserSession();
 
@@ -59,7 +59,10 @@ describe('tab strip and tabbed pages', () => {
       'a swipe of the pages',
       async (page: Page) => {
         // Past half the width, so it pages however slowly a busy machine delivers the moves.
-        await touchDrag(page, { x: 340, y: PAGES_Y }, { x: 40, y: PAGES_Y });
+        await (await finger(page)).drag([
+          { x: 340, y: PAGES_Y },
+          { x: 40, y: PAGES_Y },
+        ]);
       },
     ],
     [
@@ -92,13 +95,10 @@ describe('tab strip and tabbed pages', () => {
 
   test('the indicator follows the finger during a swipe', async () => {
     const { page } = await openTabs();
-    const lift = await touchDrag(
-      page,
-      { x: 350, y: PAGES_Y },
-      // Held, then lifted at rest: past half the width, so it settles on HISTORY.
-      { x: 120, y: PAGES_Y },
-      { release: false },
-    );
+    const touch = await finger(page);
+    await touch.down({ x: 350, y: PAGES_Y });
+    // Held, then lifted at rest: past half the width, so it settles on HISTORY.
+    await touch.moveTo({ x: 120, y: PAGES_Y });
     // The compositor applies the moves and sends their scroll events on its own time.
     const followsFinger = async () => {
       const { pagesScrolled, indicator } = await shown(page);
@@ -107,13 +107,16 @@ describe('tab strip and tabbed pages', () => {
     await expect.poll(followsFinger).toBe(true);
     const held = await shown(page);
     expect(held.selected).toEqual(['true', 'false']);
-    await lift();
+    await touch.up();
     await expect.poll(() => shown(page)).toEqual(onHistory);
   });
 
   test('a text page still scrolls up and down inside the swipeable pages', async () => {
     const { page } = await openTabs();
-    await touchDrag(page, { x: 200, y: 750 }, { x: 200, y: 450 });
+    await (await finger(page)).drag([
+      { x: 200, y: 750 },
+      { x: 200, y: 450 },
+    ]);
     const scrolled = () =>
       page.locator('[data-text-page="Discover"]').evaluate((element) => element.scrollTop);
     await expect.poll(scrolled).toBeGreaterThan(100);

@@ -1,10 +1,9 @@
-import '../../toolkit/reset.css';
-import { createRoot } from 'react-dom/client';
 import type { BannerAdResult, InterstitialAdListener } from '../../ads/ad_events';
 import { BannerAd } from '../../ads/banner_ad';
 import { interstitials } from '../../ads/interstitial_ad';
 import { bannerPlacementId, interstitialPlacementId } from '../../ads/placements';
 import { debugLog } from '../../toolkit/debug_log';
+import { mountTestPage } from './mount';
 
 declare global {
   /** The banner's height as each of its events arrived. */
@@ -69,4 +68,4 @@ function Page() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(<Page />);
+mountTestPage(<Page />);

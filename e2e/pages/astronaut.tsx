@@ -1,11 +1,9 @@
-import '../../toolkit/reset.css';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Astronaut } from '../../app/astronaut';
 import { planets } from '../../app/model';
-import { AppRoot } from '../../toolkit/app_root';
 import { Broadcast } from '../../toolkit/broadcast';
-import { ScreenViewport, useScreenSize } from '../../toolkit/screen_metrics';
+import { useScreenSize } from '../../toolkit/screen_metrics';
+import { appHome, mountTestPage } from './mount';
 
 /** The astronaut where the home screen puts it, with controls in place of the ring. */
 function AstronautHome() {
@@ -52,8 +50,4 @@ function AstronautHome() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <ScreenViewport>
-    <AppRoot title="" home={() => <AstronautHome />} />
-  </ScreenViewport>,
-);
+mountTestPage(appHome(() => <AstronautHome />));

@@ -1,10 +1,9 @@
-import '../../toolkit/reset.css';
-import { createRoot } from 'react-dom/client';
 import { CelestialBodyWidget } from '../../app/celestial_body_widget';
-import { whitePicture } from './white_picture';
+import { solidPngUrl, WHITE } from '../picture_fixtures';
+import { mountTestPage } from './mount';
 
 /** A white picture twice as wide as high. */
-const wide = whitePicture(64, 32);
+const wide = solidPngUrl(64, 32, WHITE);
 
 /** Pictures in boxes that fix only their width, or both sides. */
 function Boxes() {
@@ -24,4 +23,4 @@ function Boxes() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(<Boxes />);
+mountTestPage(<Boxes />);

@@ -1,14 +1,11 @@
-import '../../toolkit/reset.css';
-import { createRoot } from 'react-dom/client';
 import { CelestialBodyWidget } from '../../app/celestial_body_widget';
 import { MyPageRoute } from '../../app/custom_page_routes';
 import { type CelestialBody, planets } from '../../app/model';
 import { PlanetDetailsPage } from '../../app/planets_details_page';
-import { AppRoot } from '../../toolkit/app_root';
 import { Hero } from '../../toolkit/hero';
 import { useNavigator } from '../../toolkit/route_context';
-import { ScreenViewport } from '../../toolkit/screen_metrics';
 import { useTheme } from '../../toolkit/theme';
+import { appHome, mountTestPage } from './mount';
 
 const bodies: CelestialBody[] = [
   ...new Set(planets().flatMap((planet) => [planet, ...planet.moons])),
@@ -73,8 +70,4 @@ function Launcher() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <ScreenViewport>
-    <AppRoot title="" home={() => <Launcher />} />
-  </ScreenViewport>,
-);
+mountTestPage(appHome(() => <Launcher />));

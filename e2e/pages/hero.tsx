@@ -1,15 +1,12 @@
-import '../../toolkit/reset.css';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { MyPageRoute } from '../../app/custom_page_routes';
-import { AppRoot } from '../../toolkit/app_root';
 import { Hero } from '../../toolkit/hero';
 import type { FlightShuttleBuilder, Rect } from '../../toolkit/hero_flight_plan';
 import { PageController } from '../../toolkit/page_controller';
 import { PagedView } from '../../toolkit/paged_view';
 import { useNavigator } from '../../toolkit/route_context';
-import { ScreenViewport } from '../../toolkit/screen_metrics';
 import { HERO_RECTS } from './hero_rects';
+import { appHome, mountTestPage } from './mount';
 
 /** Like the visor's: the coming picture flies out, nothing flies back. */
 const visorRule: FlightShuttleBuilder = (direction, _from, to) =>
@@ -88,8 +85,4 @@ function Details() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <ScreenViewport>
-    <AppRoot title="" home={() => <Home />} />
-  </ScreenViewport>,
-);
+mountTestPage(appHome(() => <Home />));

@@ -1,5 +1,7 @@
 /** The browser tests' pages, never shipped: `?page=<name>` mounts `<name>.tsx` of this folder. */
-const pages = import.meta.glob(['./*.tsx', '!./main.tsx']);
+import '../../toolkit/reset.css';
+
+const pages = import.meta.glob(['./*.tsx', '!./main.tsx', '!./mount.tsx']);
 const name = new URLSearchParams(location.search).get('page');
 const load = pages[`./${name}.tsx`];
 if (load === undefined) throw new Error(`No test page named ${name}`);

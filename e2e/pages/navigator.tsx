@@ -1,10 +1,7 @@
-import '../../toolkit/reset.css';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { MyPageRoute } from '../../app/custom_page_routes';
-import { AppRoot } from '../../toolkit/app_root';
 import { useNavigator } from '../../toolkit/route_context';
-import { ScreenViewport } from '../../toolkit/screen_metrics';
+import { appHome, mountTestPage } from './mount';
 
 /** A page that counts its own taps, so a test can see that covered pages keep their state. */
 function Page({ depth }: { depth: number }) {
@@ -41,8 +38,4 @@ function Page({ depth }: { depth: number }) {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <ScreenViewport>
-    <AppRoot title="" home={() => <Page depth={0} />} />
-  </ScreenViewport>,
-);
+mountTestPage(appHome(() => <Page depth={0} />));

@@ -1,11 +1,10 @@
-import '../../toolkit/reset.css';
 import { useState, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ease } from '../../toolkit/curves';
 import { IconButton } from '../../toolkit/icon_button';
 import { ChevronLeft, ChevronRight } from '../../toolkit/icons';
 import { PageController } from '../../toolkit/page_controller';
 import { PagedView } from '../../toolkit/paged_view';
+import { mountTestPage } from './mount';
 
 const COLOURS = ['#ef9a9a', '#a5d6a7', '#90caf9'];
 
@@ -103,4 +102,4 @@ function DragSurface() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(<DragSurface />);
+mountTestPage(<DragSurface />);

@@ -1,15 +1,16 @@
-import '../../toolkit/reset.css';
-import { createRoot } from 'react-dom/client';
 import { MyPageRoute } from '../../app/custom_page_routes';
 import { Planet, planets } from '../../app/model';
 import { PlanetPage } from '../../app/planet_page';
-import { AppRoot } from '../../toolkit/app_root';
 import { useNavigator } from '../../toolkit/route_context';
-import { ScreenViewport } from '../../toolkit/screen_metrics';
-import { whitePicture } from './white_picture';
+import { solidPngUrl, WHITE } from '../picture_fixtures';
+import { appHome, mountTestPage } from './mount';
 
 const mars = planets()[4];
-const squareMars = new Planet({ ...mars, name: 'Square', vidAssetPath: whitePicture(64, 64) });
+const squareMars = new Planet({
+  ...mars,
+  name: 'Square',
+  vidAssetPath: solidPngUrl(64, 64, WHITE),
+});
 
 /** One button per planet, each pushing its planet page as the astronaut does. */
 function Launcher() {
@@ -36,8 +37,4 @@ function Launcher() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <ScreenViewport>
-    <AppRoot title="" home={() => <Launcher />} />
-  </ScreenViewport>,
-);
+mountTestPage(appHome(() => <Launcher />));

@@ -1,8 +1,7 @@
-import '../../toolkit/reset.css';
-import { createRoot } from 'react-dom/client';
 import { TabController } from '../../toolkit/tab_controller';
 import { TabStrip } from '../../toolkit/tab_strip';
 import { TabbedPages } from '../../toolkit/tabbed_pages';
+import { mountTestPage } from './mount';
 
 declare global {
   var __tabs: TabController;
@@ -71,4 +70,4 @@ function Panel() {
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(<Panel />);
+mountTestPage(<Panel />);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { centre, journey, SETTLE_MS, targets } from '../../e2e/journey';
+import { box, centre } from '../../e2e/geometry';
+import { journey, SETTLE_MS, targets } from '../../e2e/journey';
 import { type FrameFigures, frameFigures } from './frames';
 import { metrics } from './probes';
 
@@ -20,7 +21,7 @@ export type Interaction = (typeof INTERACTIONS)[number];
 type Step = { prepare: (page: Page) => Promise<() => Promise<unknown>>; settleMs: number };
 
 const tap = (target: (page: Page) => Locator) => async (page: Page) => {
-  const { x, y } = await centre(target(page));
+  const { x, y } = centre(await box(target(page)));
   return () => page.touchscreen.tap(x, y);
 };
 const back = async (page: Page) => () => page.goBack();
