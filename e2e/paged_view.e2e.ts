@@ -48,13 +48,14 @@ describe('swipeable paged view', () => {
       { x: 40, y },
     ]);
     await settledAt(2);
-    // Too short and too slow to page: it goes back to the page it came from.
+    // Too short and too slow to page, the finger all but stopping between moves (the
+    // browser takes a finger 40 ms still as stopped): it goes back to the page it came from.
     await touch.drag(
       [
         { x: 100, y },
         { x: 160, y },
       ],
-      { step: 6, ms: 40 },
+      { step: 6, ms: 50 },
     );
     await settledAt(2);
     await touch.drag([
