@@ -1,15 +1,12 @@
-import type { ReactElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import { Broadcast } from '../toolkit/broadcast';
 import { ease } from '../toolkit/curves';
 import { ManualTicker } from '../toolkit/manual_ticker';
 import { NavigatorState } from '../toolkit/navigator_state';
 import { PageRoute } from '../toolkit/route';
+import { fakeCompositor, flushEvents, pageMarkup } from '../toolkit/testing';
 import { type AstronautProps, AstronautState } from './astronaut';
 import { planets } from './model';
-
-/** Lets the broadcast deliver what was sent. */
-const delivered = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 function mount(currentPlanetIndex = 3) {
   const ticker = new ManualTicker();
@@ -28,8 +25,9 @@ function mount(currentPlanetIndex = 3) {
     astronaut.update(props);
   };
   const pushed = () => navigator.routes.slice(1);
+  /** The planet whose page a pushed route shows. */
   const shownPlanet = (route: PageRoute) =>
-    (route.builder() as ReactElement<{ currentPlanet: { name: string } }>).props.currentPlanet.name;
+    /data-planet-page="([^"]*)"/.exec(pageMarkup(route, navigator))?.[1];
   return { ticker, navigator, clicks, astronaut, rebuildWith, pushed, shownPlanet };
 }
 
@@ -37,7 +35,7 @@ describe('AstronautState zoom and planet page', () => {
   test('a planet-click pushes the current planet page and zooms 1 → 7 in 700 ms', async () => {
     const { ticker, clicks, astronaut, pushed, shownPlanet } = mount(3);
     clicks.add();
-    await delivered();
+    await flushEvents();
     expect(pushed()).toHaveLength(1);
     expect(pushed()[0].transitionDuration).toBe(700);
     expect(shownPlanet(pushed()[0])).toBe('Earth');
@@ -52,7 +50,7 @@ describe('AstronautState zoom and planet page', () => {
   test('the pushed page shows the planet current when the route builds it', async () => {
     const { clicks, rebuildWith, pushed, shownPlanet } = mount(3);
     clicks.add();
-    await delivered();
+    await flushEvents();
     rebuildWith(4);
     expect(shownPlanet(pushed()[0])).toBe('Mars');
   });
@@ -60,10 +58,10 @@ describe('AstronautState zoom and planet page', () => {
   test('popping mid-zoom zooms back from where it stands, in less than 700 ms', async () => {
     const { ticker, navigator, clicks, astronaut } = mount();
     clicks.add();
-    await delivered();
+    await flushEvents();
     ticker.advance(350, 1);
     navigator.pop();
-    await delivered();
+    await flushEvents();
     ticker.advance(175, 1);
     expect(astronaut._zoomDriver.value).toBeCloseTo(2.5, 1);
     ticker.advance(175, 1);
@@ -73,11 +71,11 @@ describe('AstronautState zoom and planet page', () => {
   test('after a full opening the astronaut stays at 7 until the page is popped', async () => {
     const { ticker, navigator, clicks, astronaut } = mount();
     clicks.add();
-    await delivered();
+    await flushEvents();
     ticker.advance(2000);
     expect(astronaut._zoomDriver.value).toBe(7);
     navigator.pop();
-    await delivered();
+    await flushEvents();
     ticker.advance(699, 1);
     expect(astronaut._zoomDriver.value).toBeGreaterThan(1);
     ticker.advance(1, 1);
@@ -87,38 +85,64 @@ describe('AstronautState zoom and planet page', () => {
   test('two events push two pages, the second before the first has finished opening', async () => {
     const { ticker, clicks, astronaut, pushed } = mount();
     clicks.add();
-    await delivered();
+    await flushEvents();
     ticker.advance(200);
     clicks.add();
-    await delivered();
+    await flushEvents();
     expect(pushed()).toHaveLength(2);
     ticker.advance(500);
     expect(astronaut._zoomDriver.value).toBe(7);
   });
 });
 
-describe('AstronautState endless loops', () => {
+describe('AstronautState endless loops, played on the compositor', () => {
+  /** Hands both loops to compositor animations whose clocks stand at `ms`. */
+  function playedAt(ms: number) {
+    const { ticker, astronaut } = mount();
+    for (const driver of [astronaut._floatDriver, astronaut._smokeDriver]) {
+      const { element, animation } = fakeCompositor();
+      driver.playOn(element, []);
+      animation.currentTime = ms;
+    }
+    return { ticker, astronaut };
+  }
+
   test.each([
-    // [ms since first display, float offset as a share of S]
+    // [ms into the float's animation, float offset as a share of S]
     [850, 0.0125],
     [1700, 0.025],
     [2550, 0.0125],
     [3400, 0],
     [5100, 0.025],
     [6800, 0],
-  ])('after %i ms the astronaut floats %f S down', (ms, offset) => {
-    const { ticker, astronaut } = mount();
-    ticker.advance(ms, 10);
-    expect(astronaut._floatOffset).toBeCloseTo(offset, 6);
+  ])('%i ms into its animation the astronaut floats %f S down', (ms, offset) => {
+    expect(playedAt(ms).astronaut._floatOffset).toBeCloseTo(offset, 6);
   });
 
   test.each([
     [8750, 0.25],
     [35_000 + 17_500, 0.5],
-  ])('after %i ms the smoke has turned %f of a turn since its last start', (ms, turn) => {
+  ])(
+    '%i ms into its animation the smoke has turned %f of a turn since its last start',
+    (ms, turn) => {
+      expect(playedAt(ms).astronaut._smokeDriver.value).toBeCloseTo(turn, 6);
+    },
+  );
+
+  test('on the compositor the loops ask for no frame; removal ends their animations', () => {
     const { ticker, astronaut } = mount();
-    ticker.advance(ms, 50);
-    expect(astronaut._smokeDriver.value).toBeCloseTo(turn, 6);
+    const played = [astronaut._floatDriver, astronaut._smokeDriver].map((driver) => {
+      const compositor = fakeCompositor();
+      driver.playOn(compositor.element, []);
+      return compositor;
+    });
+    expect(played.map(({ animate }) => animate.mock.calls[0][1])).toEqual([
+      { duration: 1700, iterations: Number.POSITIVE_INFINITY, direction: 'alternate' },
+      { duration: 35_000, iterations: Number.POSITIVE_INFINITY, direction: 'normal' },
+    ]);
+    expect(ticker.subscriberCount).toBe(0);
+    astronaut.unmount();
+    for (const { animation } of played) expect(animation.cancel).toHaveBeenCalledOnce();
   });
 });
 
@@ -159,7 +183,7 @@ describe('AstronautState visor', () => {
     expect(astronaut._visorPages.page).toBe(slot);
     expect(astronaut.visorPlanetAt(slot)).toBe(from);
     ticker.advance(300, 1);
-    await delivered();
+    await flushEvents();
     expect(astronaut._visorPages.page).toBe(to);
     expect(astronaut.visorPlanetAt(slot)).toBe(slot);
   });
@@ -169,13 +193,13 @@ describe('AstronautState removal', () => {
   test('ends the subscription and releases every driver', async () => {
     const { ticker, navigator, clicks, astronaut, pushed } = mount();
     clicks.add();
-    await delivered();
+    await flushEvents();
     astronaut.unmount();
     clicks.add();
-    await delivered();
+    await flushEvents();
     expect(pushed()).toHaveLength(1);
     navigator.pop();
-    await delivered();
+    await flushEvents();
     ticker.advance(1000);
     expect(ticker.subscriberCount).toBe(0);
   });

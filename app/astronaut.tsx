@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AnimationDriver } from '../toolkit/animation_driver';
 import type { EventStream } from '../toolkit/broadcast';
-import { compositorClock } from '../toolkit/compositor_clock';
 import { ease } from '../toolkit/curves';
 import { useDriverStyle } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
@@ -15,9 +13,8 @@ import { useNavigator } from '../toolkit/route_context';
 import { frameTicker, type Ticker } from '../toolkit/ticker';
 import { useElementState } from '../toolkit/use_element_state';
 import styles from './astronaut.module.css';
-import { MyPageRoute } from './custom_page_routes';
 import type { Planet } from './model';
-import { PlanetPage } from './planet_page';
+import { PLANET_PAGE_TRANSITION_MS, planetPageRoute } from './planet_page';
 
 const SUIT_PATH = 'assets/spacesuit.png';
 const SMOKE_PATH = 'assets/spacesmoke.png';
@@ -30,8 +27,16 @@ const SMOKE_TURN_MS = 35_000;
 const FLOAT_MS = 1700;
 /** The float's lowest point, as a share of S. */
 const FLOAT_DEPTH = 0.025;
-/** Milliseconds of the zoom from one bound to the other; also the planet page's transition. */
-const ZOOM_MS = 700;
+const FLOAT_KEYFRAMES: Keyframe[] = [
+  { transform: 'translateY(0)' },
+  { transform: `translateY(${FLOAT_DEPTH * 100}%)` },
+];
+const SMOKE_KEYFRAMES: Keyframe[] = [
+  { transform: 'rotate(0turn)' },
+  { transform: 'rotate(1turn)' },
+];
+/** Milliseconds of the zoom from one bound to the other: the planet page's transition. */
+const ZOOM_MS = PLANET_PAGE_TRANSITION_MS;
 /** The scale the astronaut zooms to while the planet page opens. */
 const ZOOM_SCALE = 7;
 /** Milliseconds of the visor's slide to another planet. */
@@ -46,21 +51,17 @@ export interface AstronautProps {
   planetClickStream: EventStream;
 }
 
-/** What the astronaut needs of the navigation stack. */
-export type PlanetNavigator = Pick<NavigatorState, 'push'>;
-
 /**
- * The astronaut's motions. Zoom and visor run on the frame ticker. The float and the
- * smoke are painted by compositor animations of their drivers' periods, started with
- * the drivers at first display, so on screen those drivers run on `compositorClock`.
+ * The astronaut's motions. Zoom and visor run on the frame ticker; the float and the
+ * smoke play on the compositor, where their drivers read them.
  */
 export class AstronautState extends ElementState<AstronautProps> {
   /** Smoke turns, 0 → 1 per 35 s, starting again at 0. */
-  readonly _smokeDriver: AnimationDriver;
+  readonly _smokeDriver = this.driver({ duration: SMOKE_TURN_MS });
   /** Float progress, 0 → 1 → 0, 1.7 s each way. */
-  readonly _floatDriver: AnimationDriver;
+  readonly _floatDriver = this.driver({ duration: FLOAT_MS });
   /** The astronaut's scale factor. */
-  readonly _zoomDriver: AnimationDriver;
+  readonly _zoomDriver = this.driver({ duration: ZOOM_MS, lowerBound: 1, upperBound: ZOOM_SCALE });
   readonly _visorPages: PageController;
   /** Ends the subscription to the planet-click stream; null while not subscribed. */
   _planetClickSubscription: (() => void) | null = null;
@@ -72,17 +73,10 @@ export class AstronautState extends ElementState<AstronautProps> {
 
   constructor(
     props: AstronautProps,
-    private readonly _navigator: PlanetNavigator,
+    private readonly _navigator: Pick<NavigatorState, 'push'>,
     ticker: Ticker = frameTicker,
-    /** The tick source of the endless loops. */
-    loopClock: Ticker = ticker,
   ) {
     super(props, ticker);
-    this._smokeDriver = this.own(
-      new AnimationDriver({ duration: SMOKE_TURN_MS, ticker: loopClock }),
-    );
-    this._floatDriver = this.own(new AnimationDriver({ duration: FLOAT_MS, ticker: loopClock }));
-    this._zoomDriver = this.driver({ duration: ZOOM_MS, lowerBound: 1, upperBound: ZOOM_SCALE });
     this._visorPages = this.own(
       new PageController({
         pageCount: props.planets.length,
@@ -104,13 +98,7 @@ export class AstronautState extends ElementState<AstronautProps> {
 
   override initState(): void {
     this._smokeDriver.repeat();
-    this.untilUnmount(
-      this._floatDriver.addStatusListener((status) => {
-        if (status === 'completed') this._floatDriver.reverse();
-        else if (status === 'dismissed') this._floatDriver.forward();
-      }),
-    );
-    this._floatDriver.forward();
+    this._floatDriver.repeat({ reverse: true });
     this._listenToPlanetClicks();
   }
 
@@ -143,12 +131,7 @@ export class AstronautState extends ElementState<AstronautProps> {
   }
 
   private readonly _onPlanetClick = (): void => {
-    const route = new MyPageRoute({
-      builder: () => (
-        <PlanetPage currentPlanet={this.props.planets[this.props.currentPlanetIndex]} />
-      ),
-      transDuation: ZOOM_MS,
-    });
+    const route = planetPageRoute(() => this.props.planets[this.props.currentPlanetIndex]);
     this._navigator.push(route).then(() => {
       if (this.mounted) this._zoomDriver.reverse();
     });
@@ -194,27 +177,19 @@ export function PlanetViewImg({ tag, imagePath }: { tag: string; imagePath: stri
  */
 export function Astronaut(props: AstronautProps) {
   const navigator = useNavigator();
-  const state = useElementState(
-    () => new AstronautState(props, navigator, frameTicker, compositorClock),
-    props,
-  );
+  const state = useElementState(() => new AstronautState(props, navigator), props);
   const float = useRef<HTMLDivElement>(null);
   const zoom = useRef<HTMLDivElement>(null);
   const smoke = useRef<HTMLDivElement>(null);
 
-  // The endless loops, as their drivers run them: the float bounces, the smoke repeats.
+  // The endless loops play on the compositor: no frame and no render of their own.
   useLayoutEffect(() => {
-    const floating = (float.current as HTMLDivElement).animate(
-      [{ transform: 'translateY(0)' }, { transform: `translateY(${FLOAT_DEPTH * 100}%)` }],
-      { duration: state._floatDriver.duration, iterations: Infinity, direction: 'alternate' },
-    );
-    const turning = (smoke.current as HTMLDivElement).animate(
-      [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }],
-      { duration: state._smokeDriver.duration, iterations: Infinity },
-    );
+    const ends = [
+      state._floatDriver.playOn(float.current as HTMLDivElement, FLOAT_KEYFRAMES),
+      state._smokeDriver.playOn(smoke.current as HTMLDivElement, SMOKE_KEYFRAMES),
+    ];
     return () => {
-      floating.cancel();
-      turning.cancel();
+      for (const end of ends) end();
     };
   }, [state]);
 

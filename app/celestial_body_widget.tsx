@@ -1,6 +1,12 @@
-import { useState } from 'react';
+import { type HTMLAttributes, useState } from 'react';
 import { cssColor } from '../toolkit/color';
+import { Hero } from '../toolkit/hero';
+import { useTheme } from '../toolkit/theme';
 import styles from './celestial_body_widget.module.css';
+import type { CelestialBody } from './model';
+
+/** Letter spacing of a body's flying name, in logical pixels. */
+const HEADING_LETTER_SPACING = 10;
 
 /** Black with rising alpha at evenly spaced stops, top to bottom: the bottom edge is opaque. */
 const SHADE_STOPS = [0x00000000, 0x73000000, 0xa6000000, 0xdd000000, 0xff000000];
@@ -50,5 +56,37 @@ export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
       )}
       <div className={styles.shade} style={{ backgroundImage: shading }} />
     </div>
+  );
+}
+
+export interface CelestialBodyHeadingProps extends HTMLAttributes<HTMLHeadingElement> {
+  body: CelestialBody;
+  level: 'h1' | 'h2';
+  /** Places the heading's box, which is also the box that flies. */
+  heroClassName?: string;
+}
+
+/**
+ * A body's name in capitals, white and widely spaced: the heading that flies between the
+ * planet page, a moon page and the details page. One look on every screen, so the name
+ * lands where it is drawn.
+ */
+export function CelestialBodyHeading({
+  body,
+  level: Heading,
+  heroClassName,
+  ...attributes
+}: CelestialBodyHeadingProps) {
+  const { subtitle } = useTheme().textTheme;
+  return (
+    <Hero tag={`${body.name}heading`} className={heroClassName}>
+      <Heading
+        className={styles.heading}
+        style={{ ...subtitle, color: '#fff', letterSpacing: HEADING_LETTER_SPACING }}
+        {...attributes}
+      >
+        {body.name.toUpperCase()}
+      </Heading>
+    </Hero>
   );
 }

@@ -1,9 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
+import { flushEvents } from '../toolkit/testing';
 import { HomePageState } from './home';
 import { planets } from './model';
 import { ClickDirection } from './planet_selector';
-
-const delivered = () => new Promise((resolve) => setTimeout(resolve));
 
 function mountHome() {
   const state = new HomePageState({});
@@ -32,7 +31,7 @@ describe('selection', () => {
     for (let press = 0; press < 5; press++) state._handleArrowClick(ClickDirection.Left);
     expect(state.currentPlanetIndex).toBe(0);
     expect(rebuilds).toHaveBeenCalledTimes(7);
-    await delivered();
+    await flushEvents();
     expect(events).not.toHaveBeenCalled();
   });
 });
@@ -43,7 +42,7 @@ describe('planet clicks', () => {
     state._handlePlanetClicked();
     state._handlePlanetClicked();
     expect(events).not.toHaveBeenCalled();
-    await delivered();
+    await flushEvents();
     expect(events).toHaveBeenCalledTimes(2);
     expect(rebuilds).not.toHaveBeenCalled();
     expect(state.currentPlanetIndex).toBe(3);
@@ -52,7 +51,7 @@ describe('planet clicks', () => {
   test('removal closes the broadcast: subscribers hear its end', async () => {
     const { state, done } = mountHome();
     state.unmount();
-    await delivered();
+    await flushEvents();
     expect(done).toHaveBeenCalledTimes(1);
   });
 });

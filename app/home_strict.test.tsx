@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { ScreenViewport } from '../toolkit/screen_metrics';
-import { renderForTest } from '../toolkit/test_root';
+import { renderForTest } from '../toolkit/testing';
 import { MyApp } from './home';
 
 let unmount = () => {};

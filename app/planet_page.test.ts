@@ -1,10 +1,11 @@
-import { isValidElement } from 'react';
+// @vitest-environment happy-dom
 import { describe, expect, test, vi } from 'vitest';
 import type { InterstitialAdListener } from '../ads/ad_events';
 import type { Interstitials } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
 import { ManualTicker } from '../toolkit/manual_ticker';
 import type { PageRoute } from '../toolkit/route';
+import { flushEvents, pageMarkup } from '../toolkit/testing';
 import { MyPageRoute } from './custom_page_routes';
 import { planets } from './model';
 import { PlanetPageState } from './planet_page';
@@ -200,10 +201,7 @@ describe('PlanetPageState Read More and interstitials', () => {
     const [route] = pushed;
     expect(route).toBeInstanceOf(MyPageRoute);
     expect(route.transitionDuration).toBe(600);
-    const page = route.builder();
-    expect(isValidElement(page) && (page.props as { celestialBody: unknown }).celestialBody).toBe(
-      phobos,
-    );
+    expect(pageMarkup(route)).toContain('data-details-page="Phobos"');
     ticker.advance(300);
     expect(view().f).toBeCloseTo(0.5);
     ticker.advance(300);
@@ -257,7 +255,7 @@ describe('PlanetPageState Read More and interstitials', () => {
     state.readMore(mars);
     ticker.advance(600);
     pops[0]();
-    await new Promise((resolve) => setTimeout(resolve));
+    await flushEvents();
     ticker.advance(600);
     expect(shown).toEqual([5000]);
     expect(view()).toEqual(PLANET_VIEW);

@@ -23,16 +23,17 @@ import {
   TOUCH_SLOP,
   VerticalDragRecognizer,
 } from '../toolkit/vertical_drag';
-import { CelestialBodyWidget } from './celestial_body_widget';
+import { CelestialBodyHeading, CelestialBodyWidget } from './celestial_body_widget';
 import { MyPageRoute } from './custom_page_routes';
 import type { CelestialBody, Moon, Planet } from './model';
 import styles from './planet_page.module.css';
-import { PlanetDetailsPage } from './planets_details_page';
+import { detailsPageRoute } from './planets_details_page';
 
+/** Milliseconds of the planet page's transition, each way. */
+export const PLANET_PAGE_TRANSITION_MS = 700;
 const MOONS_VIEW_MS = 600;
 const INTRO_MS = 700;
 const FLARE_MS = 600;
-const DETAILS_TRANSITION_MS = 600;
 /** A moon page change by keyboard. */
 const MOON_PAGE_MS = 300;
 /** Upward travel, in logical pixels, beyond which a drag brings back the planet view. */
@@ -68,7 +69,6 @@ const MOON_PICTURE_BELOW = 0.15;
 /** How far the moon name moves down in the moons view, in q; its opacity in the planet view. */
 const MOON_NAME_DROP = 1.1;
 const MOON_NAME_DIM = 0.4;
-const HEADING_LETTER_SPACING = 10;
 const DESCRIPTION_GAP = 10;
 /** White at alpha 0x8A. */
 const TEXT_DIM = 0x8affffff;
@@ -203,17 +203,10 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   /** Opens the details page of `body` and, once the user comes back, asks for an ad. */
   readMore(body: CelestialBody): void {
     this._flareDriver.forward();
-    this.navigator
-      .push(
-        new MyPageRoute({
-          builder: () => <PlanetDetailsPage celestialBody={body} />,
-          transDuation: DETAILS_TRANSITION_MS,
-        }),
-      )
-      .then(() => {
-        this._flareDriver.reverse();
-        this.inter();
-      });
+    this.navigator.push(detailsPageRoute(body)).then(() => {
+      this._flareDriver.reverse();
+      this.inter();
+    });
   }
 
   /** Requests an interstitial and shows it once loaded; nothing else of the ad matters. */
@@ -234,6 +227,17 @@ function runTowards(driver: AnimationDriver, direction: 'forward' | 'reverse'): 
   if (driver.isAnimating && driver.status === direction) return;
   if (direction === 'forward') driver.forward();
   else driver.reverse();
+}
+
+/**
+ * The route to the planet page, as the astronaut opens it. `planet` is read when the
+ * route builds the page, so a change of planet before then still reaches it.
+ */
+export function planetPageRoute(planet: () => Planet): MyPageRoute {
+  return new MyPageRoute({
+    builder: () => <PlanetPage currentPlanet={planet()} />,
+    transDuation: PLANET_PAGE_TRANSITION_MS,
+  });
 }
 
 /** The screen of one planet: its picture, its text, and the band of its moons. */
@@ -341,11 +345,7 @@ export function PlanetPage(props: PlanetPageProps) {
         style={{ left: TEXT_BLOCK_INSET * width, right: TEXT_BLOCK_INSET * width }}
         data-text-block=""
       >
-        <Hero tag={`${currentPlanet.name}heading`} className={styles.headingHero}>
-          <h1 className={styles.heading} style={headingStyle(textTheme)}>
-            {currentPlanet.name.toUpperCase()}
-          </h1>
-        </Hero>
+        <CelestialBodyHeading body={currentPlanet} level="h1" heroClassName={styles.headingHero} />
         {_descriptionColumn(currentPlanet, textTheme, readMore, bounds !== 'moons')}
       </div>
     </div>
@@ -374,11 +374,6 @@ function showTextBlock(style: CSSStyleDeclaration, i: number): void {
 /** f = 1 shifts the flare down by its own height. */
 function slideFlare(style: CSSStyleDeclaration, f: number): void {
   style.translate = `0 ${f * 100}%`;
-}
-
-/** Subtitle text in opaque white, widely spaced: the names of the planet and its moons. */
-function headingStyle(textTheme: TextTheme) {
-  return { ...textTheme.subtitle, color: '#fff', letterSpacing: HEADING_LETTER_SPACING };
 }
 
 /** One swipe dot: grey when `grey`, white otherwise. */
@@ -458,11 +453,7 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme, s
             <CelestialBodyWidget assetPath={moon.vidAssetPath} />
           </Hero>
           <div className={styles.moonName} style={nameStyle} data-moon-name="">
-            <Hero tag={`${moon.name}heading`} className={styles.headingHero}>
-              <h2 className={styles.heading} style={headingStyle(textTheme)}>
-                {moon.name.toUpperCase()}
-              </h2>
-            </Hero>
+            <CelestialBodyHeading body={moon} level="h2" heroClassName={styles.headingHero} />
           </div>
           <div
             className={styles.moonText}

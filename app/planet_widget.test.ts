@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ManualTicker } from '../toolkit/manual_ticker';
+import { fakeCompositor } from '../toolkit/testing';
 import { type Planet, planets } from './model';
 import { _PlanetWidgetState } from './planet_widget';
 
@@ -21,16 +22,28 @@ function mountWidget(planet: Planet, currentlyInMainPos: boolean) {
   return { state, ticker, rebuilds, setCurrent };
 }
 
+/** Hands the spin, if any, to a compositor animation; the result reads it at `ms`. */
+function playSpin(state: _PlanetWidgetState) {
+  const { element, animation } = fakeCompositor();
+  if (state.spins) state._spinDriver.playOn(element, []);
+  return (ms: number) => {
+    animation.currentTime = ms;
+    return state._spinDriver.value;
+  };
+}
+
 describe('spin', () => {
   test.each(catalogue.map((planet) => [planet.name, planet.moons.length > 0] as const))(
     '%s spins: %s',
     (name, spins) => {
       const { state, ticker } = mountWidget(byName(name), false);
       expect(state.spins).toBe(spins);
+      const spinAt = playSpin(state);
+      expect(spinAt(1000)).toBeCloseTo(spins ? 0.25 : 0);
+      expect(spinAt(4000 + 3000)).toBeCloseTo(spins ? 0.75 : 0);
+      // On the compositor the spin asks for no frame once the moons have spread.
       ticker.advance(1000);
-      expect(state._spinDriver.value).toBeCloseTo(spins ? 0.25 : 0);
-      ticker.advance(3000);
-      expect(state._spinDriver.value).toBeCloseTo(0);
+      expect(ticker.subscriberCount).toBe(0);
       expect(state.spins).toBe(spins);
     },
   );
@@ -40,16 +53,15 @@ describe('spin', () => {
     earth.state.update({ planet: byName('Venus'), currentlyInMainPos: false });
     const venus = mountWidget(byName('Venus'), false);
     venus.state.update({ planet: byName('Earth'), currentlyInMainPos: true });
-    earth.ticker.advance(2000);
-    venus.ticker.advance(2000);
     expect(earth.state.spins).toBe(true);
-    expect(earth.state._spinDriver.value).toBeCloseTo(0.5);
+    expect(playSpin(earth.state)(2000)).toBeCloseTo(0.5);
     expect(venus.state.spins).toBe(false);
-    expect(venus.state._spinDriver.value).toBe(0);
+    expect(playSpin(venus.state)(2000)).toBe(0);
   });
 
   test('never rebuilds the element', () => {
-    const { ticker, rebuilds } = mountWidget(byName('Saturn'), false);
+    const { state, ticker, rebuilds } = mountWidget(byName('Saturn'), false);
+    playSpin(state);
     ticker.advance(10_000);
     expect(rebuilds).not.toHaveBeenCalled();
   });
@@ -117,11 +129,13 @@ describe('moon dots', () => {
 
   test('a body that stops being current loses its dots at once and keeps turning', () => {
     const { state, ticker, setCurrent } = mountWidget(byName('Earth'), true);
+    const spinAt = playSpin(state);
     ticker.advance(1000);
     setCurrent(false);
     expect(state.moonDots).toEqual([]);
     ticker.advance(1000);
-    expect(state._spinDriver.value).toBeCloseTo(0.5);
+    expect(spinAt(2000)).toBeCloseTo(0.5);
+    expect(state.spins).toBe(true);
     setCurrent(true);
     expect(state.moonDots[0].x).toBe(0);
   });

@@ -1,9 +1,6 @@
-import { memo } from 'react';
-import { AnimationDriver } from '../toolkit/animation_driver';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../toolkit/color';
-import { compositorClock } from '../toolkit/compositor_clock';
 import { ElementState } from '../toolkit/element_state';
-import { frameTicker, type Ticker } from '../toolkit/ticker';
 import { useElementState } from '../toolkit/use_element_state';
 import type { CelestialBody, Planet } from './model';
 import styles from './planet_widget.module.css';
@@ -12,6 +9,8 @@ import styles from './planet_widget.module.css';
 const PLANET_BOX = 100;
 /** One clockwise turn of a body with moons, in milliseconds. */
 const SPIN_MS = 4000;
+/** The spin's keyframes, from p = 0 to p = 1. */
+const SPIN_TURN: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }];
 /** How long the moon dots take to spread from the centre, in milliseconds. */
 const MOONS_SPREAD_MS = 700;
 
@@ -30,29 +29,17 @@ export interface MoonDot {
 }
 
 /**
- * One body on the ring. `_spinDriver` holds the spin's period, start and whether it
- * runs; a CSS animation of the same period, started at the same first display, paints
- * it on the compositor, so the spin never rebuilds the element. Only the moons' spread
- * rebuilds it.
+ * One body on the ring. The spin plays on the compositor, so it never rebuilds the
+ * element; only the moons' spread rebuilds it.
  */
 export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   /** Logical pixels per unit of catalogue diameter. */
   readonly _sizeFactor = 25;
   /** Radius of the fully spread moon dots. */
   readonly _moonOrbitRadius = 25;
-  /** Progress p means p full clockwise turns. */
-  readonly _spinDriver: AnimationDriver;
+  /** Progress p means p full clockwise turns since the last whole one. */
+  readonly _spinDriver = this.driver({ duration: SPIN_MS });
   readonly _moonsDriver = this.driver({ duration: MOONS_SPREAD_MS });
-
-  constructor(
-    props: PlanetWidgetProps,
-    ticker: Ticker = frameTicker,
-    /** The tick source of the spin, which the screen paints without reading it. */
-    loopClock: Ticker = ticker,
-  ) {
-    super(props, ticker);
-    this._spinDriver = this.own(new AnimationDriver({ duration: SPIN_MS, ticker: loopClock }));
-  }
 
   get hasMoons(): boolean {
     return this.props.planet.moons.length > 0;
@@ -88,7 +75,7 @@ export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   }
 
   override initState(): void {
-    if (this.hasMoons) this.setState(() => this._spinDriver.repeat());
+    if (this.hasMoons) this._spinDriver.repeat();
     // The spread runs unseen while the body is not current: nothing to rebuild then.
     this.untilUnmount(
       this._moonsDriver.addListener(() => {
@@ -115,15 +102,17 @@ function _buildCelestialBody({ body, sizeFactor }: { body: CelestialBody; sizeFa
 }
 
 function PlanetWidgetView(props: PlanetWidgetProps) {
-  const state = useElementState(
-    () => new _PlanetWidgetState(props, frameTicker, compositorClock),
-    props,
-  );
+  const state = useElementState(() => new _PlanetWidgetState(props), props);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (state.spins) return state._spinDriver.playOn(box.current as HTMLDivElement, SPIN_TURN);
+  }, [state]);
   const { planet } = props;
   return (
     <div
-      className={state.spins ? `${styles.box} ${styles.spin}` : styles.box}
-      style={{ width: PLANET_BOX, height: PLANET_BOX, animationDuration: `${SPIN_MS}ms` }}
+      ref={box}
+      className={styles.box}
+      style={{ width: PLANET_BOX, height: PLANET_BOX }}
       data-planet-disc={planet.name}
       data-current={props.currentlyInMainPos || undefined}
     >

@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
-import { describe, expect, test } from 'vitest';
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ManualTicker } from '../toolkit/manual_ticker';
-import { planets } from './model';
-import { PlanetDetailsPageState } from './planets_details_page';
+import { renderForTest } from '../toolkit/testing';
+import { type CelestialBody, planets } from './model';
+import { PlanetDetailsPage, PlanetDetailsPageState } from './planets_details_page';
 
 const mars = planets()[4];
 const phobos = mars.moons[1];
@@ -13,15 +14,32 @@ function mount(ticker = new ManualTicker()) {
   return { state, ticker };
 }
 
-const labelText = (label: unknown) => (label as ReactElement<{ children: string }>).props.children;
+let unmount = () => {};
+afterEach(() => {
+  unmount();
+  vi.restoreAllMocks();
+});
+
+/** Renders the details pages of `bodies` side by side, as two routes of one stack would. */
+function renderPages(...bodies: CelestialBody[]) {
+  // Each build logs the screen height.
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  const rendered = renderForTest(
+    bodies.map((body) => <PlanetDetailsPage key={body.name} celestialBody={body} />),
+  );
+  unmount = rendered.unmount;
+  return [...document.querySelectorAll('[data-details-page]')].map((page) => ({
+    tabs: [...page.querySelectorAll('[role="tab"]')],
+    panels: [...page.querySelectorAll('[role="tabpanel"]')],
+  }));
+}
 
 describe('PlanetDetailsPageState', () => {
-  test('labels DISCOVER then HISTORY, made once and kept across new inputs', () => {
+  test('labels made once are kept across new inputs', () => {
     const { state } = mount();
     const tabs = state.tabs;
     state.update({ celestialBody: phobos });
     expect(state.tabs).toBe(tabs);
-    expect(tabs.map(labelText)).toEqual(['DISCOVER', 'HISTORY']);
     expect(state.tabController.length).toBe(2);
   });
 
@@ -51,5 +69,27 @@ describe('PlanetDetailsPageState', () => {
     const next = mount(ticker).state;
     expect(next.tabController.index).toBe(0);
     expect(next.tabController.position).toBe(0);
+  });
+});
+
+describe('InfoTabs as a screen reader meets them', () => {
+  test('DISCOVER then HISTORY, DISCOVER selected, each tab and its panel naming each other', () => {
+    const [{ tabs, panels }] = renderPages(mars);
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['DISCOVER', 'HISTORY']);
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false']);
+    expect(panels).toHaveLength(2);
+    tabs.forEach((tab, index) => {
+      expect(tab.getAttribute('aria-controls')).toBe(panels[index].id);
+      expect(panels[index].getAttribute('aria-labelledby')).toBe(tab.id);
+    });
+  });
+
+  test('two details pages on one stack share no id', () => {
+    const ids = renderPages(mars, phobos).flatMap(({ tabs, panels }) =>
+      [...tabs, ...panels].map((element) => element.id),
+    );
+    expect(ids).toHaveLength(8);
+    expect(new Set(ids).size).toBe(8);
+    expect(ids.every((id) => id !== '')).toBe(true);
   });
 });

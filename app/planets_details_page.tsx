@@ -7,19 +7,21 @@ import { useScreenSize } from '../toolkit/screen_metrics';
 import { TabController } from '../toolkit/tab_controller';
 import { TabStrip } from '../toolkit/tab_strip';
 import { TabbedPages } from '../toolkit/tabbed_pages';
+import { Tabs } from '../toolkit/tabs';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
 import { AppBanner } from './app_banner';
-import { CelestialBodyWidget } from './celestial_body_widget';
+import { CelestialBodyHeading, CelestialBodyWidget } from './celestial_body_widget';
+import { MyPageRoute } from './custom_page_routes';
 import type { CelestialBody } from './model';
 import styles from './planets_details_page.module.css';
 
+/** Milliseconds of the details page's transition, each way. */
+export const DETAILS_TRANSITION_MS = 600;
 /** The title's top, as a share of the screen height. */
 const TITLE_TOP = 0.05;
 /** The white panel's top, as a share of the screen height. */
 const PANEL_TOP = 0.4;
-/** Letter spacing of the title, in logical pixels. */
-const TITLE_LETTER_SPACING = 10;
 
 const TAB_LABEL_FILL = 0xfff5f5f5;
 /** Grey of the selected label and of the indicator under it. */
@@ -54,6 +56,14 @@ export class PlanetDetailsPageState extends ElementState<PlanetDetailsPageProps>
   );
 }
 
+/** The route to the details page of `body`, as "Read More" opens it. */
+export function detailsPageRoute(body: CelestialBody): MyPageRoute {
+  return new MyPageRoute({
+    builder: () => <PlanetDetailsPage celestialBody={body} />,
+    transDuation: DETAILS_TRANSITION_MS,
+  });
+}
+
 /** One body's details: its picture and name on black, its texts in two tabs below. */
 export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
   const state = useElementState(() => new PlanetDetailsPageState(props), props);
@@ -72,15 +82,7 @@ export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
         <CelestialBodyWidget assetPath={celestialBody.vidAssetPath} />
       </Hero>
       <div className={styles.titleRow} style={{ top: TITLE_TOP * height }}>
-        <Hero tag={`${celestialBody.name}heading`}>
-          <h1
-            className={styles.title}
-            style={{ ...textTheme.subtitle, color: '#fff', letterSpacing: TITLE_LETTER_SPACING }}
-            data-details-title=""
-          >
-            {celestialBody.name.toUpperCase()}
-          </h1>
-        </Hero>
+        <CelestialBodyHeading body={celestialBody} level="h1" data-details-title="" />
       </div>
       <div className={styles.panel} style={{ top: PANEL_TOP * height }} data-details-panel="">
         <InfoTabs
@@ -104,31 +106,32 @@ export function InfoTabs({ celestialBody, tabController, tabs }: InfoTabsProps) 
   const { textTheme } = useTheme();
   const { name, intro, formation, history } = celestialBody;
   return (
-    <div className={styles.infoTabs}>
-      <TabStrip
-        controller={tabController}
-        tabs={tabs}
-        labelColor={TAB_SELECTED}
-        labelStyle={{ letterSpacing: TAB_LETTER_SPACING }}
-        indicatorColor={TAB_SELECTED}
-        indicatorWeight={TAB_INDICATOR_WEIGHT}
-      />
-      <div className={styles.pages}>
-        <TabbedPages controller={tabController}>
-          {_buildInfo(
-            { heading: name, intro, subHeading: 'Formation', desc: formation },
-            textTheme,
-          )}
-          {_buildInfo(
-            { heading: `History of ${name}`, intro, subHeading: 'Details', desc: history },
-            textTheme,
-          )}
-        </TabbedPages>
+    <Tabs controller={tabController}>
+      <div className={styles.infoTabs}>
+        <TabStrip
+          tabs={tabs}
+          labelColor={TAB_SELECTED}
+          labelStyle={{ letterSpacing: TAB_LETTER_SPACING }}
+          indicatorColor={TAB_SELECTED}
+          indicatorWeight={TAB_INDICATOR_WEIGHT}
+        />
+        <div className={styles.pages}>
+          <TabbedPages>
+            {_buildInfo(
+              { heading: name, intro, subHeading: 'Formation', desc: formation },
+              textTheme,
+            )}
+            {_buildInfo(
+              { heading: `History of ${name}`, intro, subHeading: 'Details', desc: history },
+              textTheme,
+            )}
+          </TabbedPages>
+        </div>
+        <div className={styles.bannerArea} data-banner-area="">
+          <AppBanner />
+        </div>
       </div>
-      <div className={styles.bannerArea} data-banner-area="">
-        <AppBanner />
-      </div>
-    </div>
+    </Tabs>
   );
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { AnimationDriver, type AnimationStatus } from './animation_driver';
 import { ManualTicker } from './manual_ticker';
+import { fakeCompositor } from './testing';
 
 function setUp(options: { duration: number; lowerBound?: number; upperBound?: number }) {
   const ticker = new ManualTicker();
@@ -102,5 +103,72 @@ describe('AnimationDriver', () => {
     driver.dispose();
     expect(ticker.subscriberCount).toBe(0);
     expect(() => driver.forward()).toThrow();
+  });
+});
+
+const TURN: Keyframe[] = [{ rotate: '0turn' }, { rotate: '1turn' }];
+
+describe('AnimationDriver endless loops', () => {
+  test.each([
+    // [ms since the start of a 1000 ms bounce, value, status]
+    [250, 0.25, 'forward'],
+    [1250, 0.75, 'reverse'],
+    [1750, 0.25, 'reverse'],
+    [2500, 0.5, 'forward'],
+  ] as const)('a bounce %i ms in stands at %d going %s', (ms, value, status) => {
+    const { ticker, driver } = setUp({ duration: 1000 });
+    driver.repeat({ reverse: true });
+    ticker.advance(ms, 10);
+    expect(driver.value).toBeCloseTo(value);
+    expect(driver.status).toBe(status);
+  });
+
+  test.each([
+    // [reverse, time on the compositor's clock, value read, status read]
+    [false, 4000 + 3000, 0.75, 'forward'],
+    [true, 4000 + 3000, 0.25, 'reverse'],
+    [true, 8000 + 1000, 0.25, 'forward'],
+  ] as const)(
+    'handed to the compositor (reverse: %s), at %i ms it reads %d going %s',
+    (reverse, time, value, status) => {
+      const { ticker, driver } = setUp({ duration: 4000 });
+      driver.repeat({ reverse });
+      const { element, animate, animation } = fakeCompositor();
+      driver.playOn(element, TURN);
+      expect(animate).toHaveBeenCalledWith(TURN, {
+        duration: 4000,
+        iterations: Number.POSITIVE_INFINITY,
+        direction: reverse ? 'alternate' : 'normal',
+      });
+      expect(ticker.subscriberCount).toBe(0);
+      animation.currentTime = time;
+      expect(driver.value).toBeCloseTo(value);
+      expect(driver.status).toBe(status);
+    },
+  );
+
+  test('starts the animation where the loop stands, and ending it holds the value it read', () => {
+    const { ticker, driver } = setUp({ duration: 4000 });
+    const values: number[] = [];
+    driver.addListener(() => values.push(driver.value));
+    driver.repeat();
+    ticker.advance(1000, 500);
+    const { element, animation } = fakeCompositor();
+    const end = driver.playOn(element, TURN);
+    expect(animation.currentTime).toBe(1000);
+    animation.currentTime = 2600;
+    ticker.advance(1000);
+    expect(values).toEqual([0.125, 0.25]);
+    end();
+    expect(animation.cancel).toHaveBeenCalledOnce();
+    expect(driver.isAnimating).toBe(false);
+    animation.currentTime = 3000;
+    expect(driver.value).toBeCloseTo(0.65);
+  });
+
+  test('only a repeat goes to the compositor', () => {
+    const { driver } = setUp({ duration: 100 });
+    driver.forward();
+    expect(() => driver.playOn(fakeCompositor().element, TURN)).toThrow();
   });
 });

@@ -19,7 +19,8 @@ export interface AnimationDriverOptions {
 
 type Motion =
   | { kind: 'towards'; from: number; target: number; startedAt: number }
-  | { kind: 'repeat'; from: number; startedAt: number };
+  /** `phase`: where in its cycle the loop stood at `startedAt`, in ms. */
+  | { kind: 'repeat'; reverse: boolean; phase: number; startedAt: number };
 
 /**
  * A value that moves linearly in time between two bounds. The position is computed
@@ -39,6 +40,8 @@ export class AnimationDriver {
   private disposed = false;
   private readonly listeners = new Listeners();
   private readonly statusListeners = new Listeners<AnimationStatus>();
+  /** The compositor's animation that plays the repeat, while one does. */
+  private played: Animation | null = null;
 
   constructor(options: AnimationDriverOptions) {
     this.duration = options.duration;
@@ -50,8 +53,9 @@ export class AnimationDriver {
     this.currentStatus = this.raw === this.upperBound ? 'completed' : 'dismissed';
   }
 
-  /** The value, eased by the curve when one is given. */
+  /** The value, eased by the curve when one is given; on the compositor, where its animation stands. */
   get value(): number {
+    this.readPlayed();
     const range = this.upperBound - this.lowerBound;
     return this.lowerBound + range * this.curve((this.raw - this.lowerBound) / range);
   }
@@ -64,6 +68,7 @@ export class AnimationDriver {
   }
 
   get status(): AnimationStatus {
+    this.readPlayed();
     return this.currentStatus;
   }
 
@@ -81,14 +86,53 @@ export class AnimationDriver {
     return this.runTowards(this.lowerBound, 'reverse', from);
   }
 
-  /** Runs forwards without end, jumping back to the lower bound on each arrival. */
-  repeat(): void {
-    this.start({ kind: 'repeat', from: this.raw, startedAt: this.ticker.now() }, 'forward');
+  /**
+   * Runs forwards without end from where it stands: on each arrival it jumps back to the
+   * lower bound, or, with `reverse`, runs back down to it and up again.
+   */
+  repeat({ reverse = false }: { reverse?: boolean } = {}): void {
+    const share =
+      ((this.raw - this.lowerBound) / (this.upperBound - this.lowerBound)) * this.duration;
+    const goingDown = reverse && this.currentStatus === 'reverse';
+    const phase = goingDown ? 2 * this.duration - share : share;
+    const motion: Motion = { kind: 'repeat', reverse, phase, startedAt: this.ticker.now() };
+    this.start(motion, this.positionIn(motion, phase).status);
+  }
+
+  /**
+   * Hands the running repeat to the compositor: `element` plays `keyframes` (the first
+   * at the lower bound, the last at the upper one) without end, in step with the driver,
+   * and `value` and `status` read that animation. No frame wakes the script for it, so
+   * value listeners hear nothing while it plays. The result ends the loop where it stands.
+   */
+  playOn(element: Element, keyframes: Keyframe[]): () => void {
+    const motion = this.motion;
+    if (motion?.kind !== 'repeat') throw new Error('Only a repeat plays on the compositor');
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    // One element plays the loop at a time: the one before hands over where it stands.
+    const before = this.played?.currentTime;
+    this.played?.cancel();
+    const animation = element.animate(keyframes, {
+      duration: this.duration,
+      iterations: Number.POSITIVE_INFINITY,
+      direction: motion.reverse ? 'alternate' : 'normal',
+    });
+    const elapsed =
+      typeof before === 'number' ? before : motion.phase + this.ticker.now() - motion.startedAt;
+    if (elapsed > 0) animation.currentTime = elapsed;
+    this.played = animation;
+    return () => {
+      if (this.played === animation) this.stop();
+    };
   }
 
   /** Stops where it stands. */
   stop(): void {
     if (this.motion === null) return;
+    this.readPlayed();
+    this.played?.cancel();
+    this.played = null;
     this.motion = null;
     this.unsubscribe?.();
     this.unsubscribe = null;
@@ -141,13 +185,12 @@ export class AnimationDriver {
   private readonly tick = (now: number): void => {
     const motion = this.motion;
     if (motion === null) return;
-    const range = this.upperBound - this.lowerBound;
-    const travelled = (Math.max(0, now - motion.startedAt) / this.duration) * range;
     if (motion.kind === 'repeat') {
-      const offset = (motion.from - this.lowerBound + travelled) % range;
-      this.jumpTo(this.lowerBound + offset);
+      this.moveTo(this.positionIn(motion, motion.phase + Math.max(0, now - motion.startedAt)));
       return;
     }
+    const range = this.upperBound - this.lowerBound;
+    const travelled = (Math.max(0, now - motion.startedAt) / this.duration) * range;
     const direction = Math.sign(motion.target - motion.from);
     const next = motion.from + direction * travelled;
     if ((next - motion.target) * direction < 0) {
@@ -158,6 +201,37 @@ export class AnimationDriver {
     this.stop();
     this.setStatus(this.atRestStatus());
   };
+
+  /** Where a loop stands `elapsed` ms into its cycles: the value and the way it goes. */
+  private positionIn(
+    motion: { reverse: boolean },
+    elapsed: number,
+  ): {
+    value: number;
+    status: AnimationStatus;
+  } {
+    const cycles = elapsed / this.duration;
+    const turn = Math.floor(cycles);
+    const descending = motion.reverse && turn % 2 === 1;
+    const share = descending ? 1 - (cycles - turn) : cycles - turn;
+    const range = this.upperBound - this.lowerBound;
+    return { value: this.lowerBound + range * share, status: descending ? 'reverse' : 'forward' };
+  }
+
+  private moveTo({ value, status }: { value: number; status: AnimationStatus }): void {
+    this.jumpTo(value);
+    this.setStatus(status);
+  }
+
+  /** On the compositor, the value is where the animation stands when asked. */
+  private readPlayed(): void {
+    const motion = this.motion;
+    const time = this.played?.currentTime;
+    if (motion?.kind !== 'repeat' || typeof time !== 'number') return;
+    const { value, status } = this.positionIn(motion, time);
+    this.raw = this.clamp(value);
+    this.currentStatus = status;
+  }
 
   private jumpTo(value: number): void {
     const next = this.clamp(value);

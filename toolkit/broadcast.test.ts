@@ -1,7 +1,6 @@
 import { expect, test, vi } from 'vitest';
 import { Broadcast } from './broadcast';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
+import { flushEvents } from './testing';
 
 test('delivers each event to every subscriber after the send has returned', async () => {
   const broadcast = new Broadcast();
@@ -12,7 +11,7 @@ test('delivers each event to every subscriber after the send has returned', asyn
   broadcast.add();
   broadcast.add();
   expect(first).not.toHaveBeenCalled();
-  await settle();
+  await flushEvents();
   expect(first).toHaveBeenCalledTimes(2);
   expect(second).toHaveBeenCalledTimes(2);
 });
@@ -22,11 +21,11 @@ test('loses events sent while nobody listens, and stops delivering once unsubscr
   broadcast.add();
   const late = vi.fn();
   const unsubscribe = broadcast.stream.listen(late);
-  await settle();
+  await flushEvents();
   expect(late).not.toHaveBeenCalled();
   broadcast.add();
   unsubscribe();
-  await settle();
+  await flushEvents();
   expect(late).not.toHaveBeenCalled();
 });
 
@@ -35,7 +34,7 @@ test('close sends end-of-stream and takes no more events', async () => {
   const done = vi.fn();
   broadcast.stream.listen(() => {}, done);
   broadcast.close();
-  await settle();
+  await flushEvents();
   expect(done).toHaveBeenCalledOnce();
   expect(() => broadcast.add()).toThrow();
 });

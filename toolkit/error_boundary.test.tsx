@@ -4,7 +4,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { AppRoot } from './app_root';
 import { PageRoute } from './route';
 import { useNavigator } from './route_context';
-import { renderForTest } from './test_root';
+import { renderForTest } from './testing';
 
 let unmount = () => {};
 afterEach(() => {

@@ -1,21 +1,12 @@
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  useCallback,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useMemo, useRef } from 'react';
 import { cssColor, lerpColor } from './color';
 import { type StyleSource, useDriverStyle } from './driver_style';
-import type { TabController } from './tab_controller';
 import { indicatorSpan, type Span, selectedness } from './tab_indicator';
 import styles from './tab_strip.module.css';
+import { useTabs } from './tabs';
 import { useTheme } from './theme';
 
 export interface TabStripProps {
-  controller: TabController;
   /** One label per tab, in order. */
   tabs: readonly ReactNode[];
   /** Colour of the selected label, 0xAARRGGBB. */
@@ -33,7 +24,6 @@ export interface TabStripProps {
  * label that follows the controller's position continuously, swipes included.
  */
 export function TabStrip({
-  controller,
   tabs,
   labelColor,
   unselectedLabelColor = ((labelColor & 0xffffff) | (0xb2 << 24)) >>> 0,
@@ -41,11 +31,7 @@ export function TabStrip({
   indicatorWeight,
   labelStyle,
 }: TabStripProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => controller.addListener(listener),
-    [controller],
-  );
-  const selected = useSyncExternalStore(subscribe, () => controller.index);
+  const { controller, selected, tabId, panelId } = useTabs();
   // Labels take the theme's subtitle face; the strip gives them their colours.
   const { color: _themeColour, ...labelFace } = useTheme().textTheme.subtitle;
   const strip = useRef<HTMLDivElement>(null);
@@ -107,6 +93,8 @@ export function TabStrip({
           key={index}
           type="button"
           role="tab"
+          id={tabId(index)}
+          aria-controls={panelId(index)}
           className={styles.tab}
           style={{ ...labelFace, ...labelStyle }}
           aria-selected={index === selected}

@@ -9,7 +9,7 @@ import type { ElementState } from './element_state';
  */
 export function useElementState<P, S extends ElementState<P>>(create: () => S, props: P): S {
   const [state] = useState(create);
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   useLayoutEffect(() => {
     if (state.mount()) rebuild();

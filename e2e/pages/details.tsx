@@ -1,10 +1,8 @@
-import { CelestialBodyWidget } from '../../app/celestial_body_widget';
-import { MyPageRoute } from '../../app/custom_page_routes';
+import { CelestialBodyHeading, CelestialBodyWidget } from '../../app/celestial_body_widget';
 import { type CelestialBody, planets } from '../../app/model';
-import { PlanetDetailsPage } from '../../app/planets_details_page';
+import { detailsPageRoute } from '../../app/planets_details_page';
 import { Hero } from '../../toolkit/hero';
 import { useNavigator } from '../../toolkit/route_context';
-import { useTheme } from '../../toolkit/theme';
 import { appHome, mountTestPage } from './mount';
 
 const bodies: CelestialBody[] = [
@@ -19,7 +17,6 @@ const partner = bodies.find(
 /** One button per catalogue body, each opening that body's details page as "Read More" does. */
 function Launcher() {
   const navigator = useNavigator();
-  const { textTheme } = useTheme();
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
       <div style={{ background: '#fff' }}>
@@ -27,14 +24,7 @@ function Launcher() {
           <button
             key={body.name}
             type="button"
-            onClick={() =>
-              navigator.push(
-                new MyPageRoute({
-                  builder: () => <PlanetDetailsPage celestialBody={body} />,
-                  transDuation: 600,
-                }),
-              )
-            }
+            onClick={() => navigator.push(detailsPageRoute(body))}
           >
             {body.name}
           </button>
@@ -58,11 +48,7 @@ function Launcher() {
               justifyContent: 'center',
             }}
           >
-            <Hero tag={`${partner.name}heading`}>
-              <div style={{ ...textTheme.subtitle, color: '#fff', letterSpacing: 10 }}>
-                {partner.name.toUpperCase()}
-              </div>
-            </Hero>
+            <CelestialBodyHeading body={partner} level="h2" />
           </div>
         </>
       )}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MyPageRoute } from '../../app/custom_page_routes';
+import { PLANET_PAGE_TRANSITION_MS } from '../../app/planet_page';
 import { Hero } from '../../toolkit/hero';
 import type { FlightShuttleBuilder, Rect } from '../../toolkit/hero_flight_plan';
 import { PageController } from '../../toolkit/page_controller';
@@ -45,7 +46,12 @@ function Home() {
         type="button"
         style={{ position: 'absolute', top: 10, left: 10 }}
         onClick={() =>
-          navigator.push(new MyPageRoute({ builder: () => <Details />, transDuation: 700 }))
+          navigator.push(
+            new MyPageRoute({
+              builder: () => <Details />,
+              transDuation: PLANET_PAGE_TRANSITION_MS,
+            }),
+          )
         }
       >
         open

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { MyPageRoute } from '../../app/custom_page_routes';
+import { PLANET_PAGE_TRANSITION_MS } from '../../app/planet_page';
+import { DETAILS_TRANSITION_MS } from '../../app/planets_details_page';
 import { useNavigator } from '../../toolkit/route_context';
 import { appHome, mountTestPage } from './mount';
 
@@ -23,7 +25,7 @@ function Page({ depth }: { depth: number }) {
             .push(
               new MyPageRoute({
                 builder: () => <Page depth={depth + 1} />,
-                transDuation: depth === 0 ? 700 : 600,
+                transDuation: depth === 0 ? PLANET_PAGE_TRANSITION_MS : DETAILS_TRANSITION_MS,
               }),
             )
             .then(() => setReturns((count) => count + 1))

@@ -1,6 +1,5 @@
-import { MyPageRoute } from '../../app/custom_page_routes';
 import { Planet, planets } from '../../app/model';
-import { PlanetPage } from '../../app/planet_page';
+import { planetPageRoute } from '../../app/planet_page';
 import { useNavigator } from '../../toolkit/route_context';
 import { solidPngUrl, WHITE } from '../picture_fixtures';
 import { appHome, mountTestPage } from './mount';
@@ -21,14 +20,7 @@ function Launcher() {
         <button
           key={planet.name}
           type="button"
-          onClick={() =>
-            navigator.push(
-              new MyPageRoute({
-                builder: () => <PlanetPage currentPlanet={planet} />,
-                transDuation: 700,
-              }),
-            )
-          }
+          onClick={() => navigator.push(planetPageRoute(() => planet))}
         >
           {planet.name}
         </button>

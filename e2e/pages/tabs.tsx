@@ -1,6 +1,7 @@
 import { TabController } from '../../toolkit/tab_controller';
 import { TabStrip } from '../../toolkit/tab_strip';
 import { TabbedPages } from '../../toolkit/tabbed_pages';
+import { Tabs } from '../../toolkit/tabs';
 import { mountTestPage } from './mount';
 
 declare global {
@@ -41,32 +42,33 @@ function TextPage({ title }: { title: string }) {
 
 function Panel() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 320,
-        bottom: 0,
-        width: '100%',
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <TabStrip
-        controller={controller}
-        tabs={[<Label key="d" text="DISCOVER" />, <Label key="h" text="HISTORY" />]}
-        labelColor={0xff757575}
-        indicatorColor={0xff757575}
-        indicatorWeight={4}
-        labelStyle={{ letterSpacing: 3 }}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <TabbedPages controller={controller}>
-          <TextPage title="Discover" />
-          <TextPage title="History" />
-        </TabbedPages>
+    <Tabs controller={controller}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 320,
+          bottom: 0,
+          width: '100%',
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <TabStrip
+          tabs={[<Label key="d" text="DISCOVER" />, <Label key="h" text="HISTORY" />]}
+          labelColor={0xff757575}
+          indicatorColor={0xff757575}
+          indicatorWeight={4}
+          labelStyle={{ letterSpacing: 3 }}
+        />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <TabbedPages>
+            <TextPage title="Discover" />
+            <TextPage title="History" />
+          </TabbedPages>
+        </div>
       </div>
-    </div>
+    </Tabs>
   );
 }
 

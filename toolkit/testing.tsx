@@ -1,6 +1,10 @@
 import { act, type ReactNode, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { vi } from 'vitest';
+import type { NavigatorState } from './navigator_state';
+import type { PageRoute } from './route';
+import { NavigatorContext, RouteContext } from './route_context';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean;
@@ -38,4 +42,28 @@ if (typeof Animation !== 'undefined') {
     this.finished.catch(() => {});
     cancel.call(this);
   };
+}
+
+/** Lets what was sent arrive: broadcast events, settled promises, writes queued between frames. */
+export function flushEvents(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
+ * An element whose compositor animation's clock the test sets by hand: what a driver
+ * handed to it reads.
+ */
+export function fakeCompositor() {
+  const animation = { currentTime: 0 as number | null, cancel: vi.fn() };
+  const animate = vi.fn((_keyframes: Keyframe[], _options: KeyframeAnimationOptions) => animation);
+  return { element: { animate } as unknown as Element, animate, animation };
+}
+
+/** The markup of the page that `route` builds now, as it would stand on `navigator`: what a push shows. */
+export function pageMarkup(route: PageRoute, navigator: NavigatorState | null = null): string {
+  return renderToStaticMarkup(
+    <NavigatorContext value={navigator}>
+      <RouteContext value={route}>{route.builder()}</RouteContext>
+    </NavigatorContext>,
+  );
 }

@@ -1,0 +1,48 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useId,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+import type { TabController } from './tab_controller';
+
+/** What the parts of one set of tabs share: the controller, its selection, and the ids that link tabs and panels. */
+export interface TabsValue {
+  controller: TabController;
+  selected: number;
+  tabId(index: number): string;
+  panelId(index: number): string;
+}
+
+const TabsContext = createContext<TabsValue | null>(null);
+
+/** Gives a tab strip and its tabbed pages one controller and one selection. */
+export function Tabs({ controller, children }: { controller: TabController; children: ReactNode }) {
+  const subscribe = useCallback(
+    (listener: () => void) => controller.addListener(listener),
+    [controller],
+  );
+  const read = () => controller.index;
+  const selected = useSyncExternalStore(subscribe, read, read);
+  const id = useId();
+  const value = useMemo<TabsValue>(
+    () => ({
+      controller,
+      selected,
+      tabId: (index) => `${id}tab${index}`,
+      panelId: (index) => `${id}panel${index}`,
+    }),
+    [controller, selected, id],
+  );
+  return <TabsContext value={value}>{children}</TabsContext>;
+}
+
+/** The enclosing tabs. */
+export function useTabs(): TabsValue {
+  const tabs = useContext(TabsContext);
+  if (tabs === null) throw new Error('useTabs needs enclosing Tabs');
+  return tabs;
+}
