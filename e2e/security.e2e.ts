@@ -8,6 +8,11 @@ const { open } = browserSession();
 
 const FOREIGN = 'https://192.0.2.1';
 
+declare global {
+  /** What the page saw of the policy at work; the two scripts set their flags if they run. */
+  var __cspProbe: { refused: string[]; fetched: boolean; inlineRan?: true; evaluated?: true };
+}
+
 describe('content security policy', () => {
   test('refuses inline script, string evaluation and foreign files', async () => {
     const { page } = await open({
@@ -15,31 +20,30 @@ describe('content security policy', () => {
       // Playwright sees the refused requests being made, though they never leave.
       expectedProblems: new RegExp(`Content Security Policy|request left the origin: ${FOREIGN}`),
     });
-    const outcome = await page.evaluate(async (foreign) => {
-      const refused: string[] = [];
+    await page.evaluate(async (foreign) => {
+      const probe = { refused: [] as string[], fetched: false };
+      globalThis.__cspProbe = probe;
       document.addEventListener('securitypolicyviolation', (event) =>
-        refused.push(event.effectiveDirective),
+        probe.refused.push(event.effectiveDirective),
       );
-      const ran = globalThis as { inlineRan?: boolean; evaluated?: boolean };
       const inline = document.createElement('script');
-      inline.textContent = 'globalThis.inlineRan = true';
+      inline.textContent = 'globalThis.__cspProbe.inlineRan = true';
       document.body.append(inline);
       // A string timer is compiled later, outside this evaluation, under the page's policy.
-      setTimeout('globalThis.evaluated = true', 0);
+      setTimeout('globalThis.__cspProbe.evaluated = true', 0);
       const picture = new Image();
       picture.src = `${foreign}/picture.png`;
-      const fetched = await fetch(`${foreign}/data`).then(
+      probe.fetched = await fetch(`${foreign}/data`).then(
         () => true,
         () => false,
       );
-      await new Promise((settle) => setTimeout(settle, 50));
-      return {
-        inlineRan: ran.inlineRan ?? false,
-        evaluated: ran.evaluated ?? false,
-        fetched,
-        refused: refused.sort(),
-      };
     }, FOREIGN);
+    // Each refusal is reported once it happens; the string timer's when it comes due.
+    await expect.poll(() => page.evaluate(() => globalThis.__cspProbe.refused.length)).toBe(4);
+    const outcome = await page.evaluate(() => {
+      const { inlineRan = false, evaluated = false, fetched, refused } = globalThis.__cspProbe;
+      return { inlineRan, evaluated, fetched, refused: refused.sort() };
+    });
     expect(outcome).toEqual({
       inlineRan: false,
       evaluated: false,
