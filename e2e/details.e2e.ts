@@ -99,10 +99,10 @@ describe.each([800, 700])('at 400 × %i', (height) => {
     expect(scrollHeight).toBeGreaterThan(clientHeight);
 
     const touch = await finger(page);
-    await touch.drag([
+    await touch.drag(
       { x: 200, y: strip.y + strip.height + 300 },
       { x: 200, y: strip.y + strip.height + 20 },
-    ]);
+    );
     await expect.poll(() => info.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
     await page.clock.runFor(100);
     const scrolled = await info.evaluate((element) => element.scrollTop);
@@ -230,10 +230,7 @@ describe('tabs', () => {
     await tapped.page.clock.runFor(400);
 
     const swiped = await openDetails('Mars');
-    await (await finger(swiped.page)).drag([
-      { x: 340, y: 550 },
-      { x: 40, y: 550 },
-    ]);
+    await (await finger(swiped.page)).drag({ x: 340, y: 550 }, { x: 40, y: 550 });
     await expect.poll(() => tabsLook(swiped.page).then((look) => look.pagesScrolled)).toBe(1);
     await swiped.page.clock.runFor(400);
 

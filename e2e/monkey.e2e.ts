@@ -98,8 +98,11 @@ async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<vo
     await page.mouse.up();
   };
   // In a few quick moves, the way a hurried finger goes.
-  const swipe = (from: Point, to: Point, moves: number) =>
-    touch.drag([from, to], { step: Math.hypot(to.x - from.x, to.y - from.y) / moves, ms: 4 });
+  const swipe = async (from: Point, to: Point, moves: number) => {
+    await touch.down(from);
+    await touch.moveTo(to, { step: Math.hypot(to.x - from.x, to.y - from.y) / moves, ms: 4 });
+    await touch.up();
+  };
   const back = async () => {
     // At the home page the back action would leave the application.
     if ((await readState(page)).historyDepth > 0) await page.goBack();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { browserSession } from './harness';
-import { finger } from './touch';
+import { finger, type Pace } from './touch';
 
 const { open } = browserSession();
 
@@ -33,35 +33,22 @@ describe('swipeable paged view', () => {
         .toEqual({ page: expected, shift: expected * 400 });
     };
     const touch = await finger(page);
+    const swipe = async (fromX: number, toX: number, pace?: Pace) => {
+      await touch.down({ x: fromX, y });
+      await touch.moveTo({ x: toX, y }, pace);
+      await touch.up();
+    };
     // A fling across almost the whole screen in a few fast moves.
-    await touch.drag(
-      [
-        { x: 390, y },
-        { x: 10, y },
-      ],
-      { step: 127, ms: 8 },
-    );
+    await swipe(390, 10, { step: 127, ms: 8 });
     await settledAt(1);
-    // Past half the width, so it pages however slowly a busy machine delivers the moves.
-    await touch.drag([
-      { x: 340, y },
-      { x: 40, y },
-    ]);
+    // Past half the width, so it pages by distance alone.
+    await swipe(340, 40);
     await settledAt(2);
     // Too short and too slow to page, the finger all but stopping between moves (the
     // browser takes a finger 40 ms still as stopped): it goes back to the page it came from.
-    await touch.drag(
-      [
-        { x: 100, y },
-        { x: 160, y },
-      ],
-      { step: 6, ms: 50 },
-    );
+    await swipe(100, 160, { step: 6, ms: 50 });
     await settledAt(2);
-    await touch.drag([
-      { x: 40, y },
-      { x: 340, y },
-    ]);
+    await swipe(40, 340);
     await settledAt(1);
     expect(await page.evaluate(() => globalThis.__paged.reports)).toEqual([1, 2, 1]);
   });
@@ -69,14 +56,8 @@ describe('swipeable paged view', () => {
   test('a vertical drag on the pages reaches the handler around them and pages nothing', async () => {
     const { page } = await openPaged();
     const touch = await finger(page);
-    await touch.drag([
-      { x: 200, y: 130 },
-      { x: 205, y: 280 },
-    ]);
-    await touch.drag([
-      { x: 200, y: 280 },
-      { x: 200, y: 120 },
-    ]);
+    await touch.drag({ x: 200, y: 130 }, { x: 205, y: 280 });
+    await touch.drag({ x: 200, y: 280 }, { x: 200, y: 120 });
     const drags = await page.evaluate(() => globalThis.__paged.drags);
     expect(drags.map(Math.round)).toEqual([150, -160]);
     expect(await standing(page, 'swipeable')).toEqual({ page: 0, shift: 0 });
@@ -106,14 +87,8 @@ describe('paged view moved by its controller', () => {
     const { page } = await openPaged(true);
     const y = band.fixed;
     const touch = await finger(page);
-    await touch.drag([
-      { x: 350, y },
-      { x: 50, y: y + 2 },
-    ]);
-    await touch.drag([
-      { x: 200, y: y - 60 },
-      { x: 200, y: y + 60 },
-    ]);
+    await touch.drag({ x: 350, y }, { x: 50, y: y + 2 });
+    await touch.drag({ x: 200, y: y - 60 }, { x: 200, y: y + 60 });
     // Once the surface has the vertical drag, whatever the swipe set going runs its course.
     const dragsSeen = () => page.evaluate(() => globalThis.__paged.drags.length);
     await expect.poll(dragsSeen).toBeGreaterThan(0);

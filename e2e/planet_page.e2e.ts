@@ -98,10 +98,7 @@ describe('planet page at 400 × 800', () => {
   test('touch drags: down to the moons view, up by 50 nothing, up by 50.5 back', async () => {
     const { page } = await openPlanet('Mars');
     const touch = await finger(page);
-    await touch.drag([
-      { x: 200, y: 200 },
-      { x: 200, y: 300 },
-    ]);
+    await touch.drag({ x: 200, y: 200 }, { x: 200, y: 300 });
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
     const name = await settledName(page, 0);
@@ -109,19 +106,11 @@ describe('planet page at 400 × 800', () => {
     expect(name.opacity).toBe(1);
     expect(await opacity(page, `${FIRST_MOON} [data-moon-text]`)).toBe(1);
 
-    await touch.drag([
-      { x: 200, y: 700 },
-      { x: 200, y: 651 },
-      { x: 200, y: 650 },
-    ]);
+    await touch.drag({ x: 200, y: 700 }, { x: 200, y: 651 }, { x: 200, y: 650 });
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
 
-    await touch.drag([
-      { x: 200, y: 700 },
-      { x: 200, y: 650 },
-      { x: 200, y: 649.5 },
-    ]);
+    await touch.drag({ x: 200, y: 700 }, { x: 200, y: 650 }, { x: 200, y: 649.5 });
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
   });
@@ -129,10 +118,7 @@ describe('planet page at 400 × 800', () => {
   test('up beyond 50 and back below the start in one drag: planet view, then moons view', async () => {
     const { page } = await openPlanet('Earth');
     const touch = await finger(page);
-    await touch.drag([
-      { x: 200, y: 200 },
-      { x: 200, y: 260 },
-    ]);
+    await touch.drag({ x: 200, y: 200 }, { x: 200, y: 260 });
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
 
@@ -196,15 +182,9 @@ describe('planet page at 400 × 800', () => {
       const touch = await finger(page);
       expect(await page.locator('[data-swipe-dots]').count()).toBe(0);
       expect(await page.locator(`${BAND} [data-moon-page]`).count()).toBe(0);
-      await touch.drag([
-        { x: 200, y: 200 },
-        { x: 200, y: 400 },
-      ]);
+      await touch.drag({ x: 200, y: 200 }, { x: 200, y: 400 });
       await page.clock.runFor(VIEW_CHANGE_MS);
-      await touch.drag([
-        { x: 200, y: 700 },
-        { x: 200, y: 300 },
-      ]);
+      await touch.drag({ x: 200, y: 700 }, { x: 200, y: 300 });
       await page.keyboard.press('ArrowUp');
       await page.clock.runFor(VIEW_CHANGE_MS);
       expect(await box(page, PLANET)).toEqual({ x: -50, y: 560, width: 500, height: 240 });
@@ -227,7 +207,7 @@ describe('moons band and vertical drags together', () => {
         once: true,
       });
     });
-    await touch.drag([from, to]);
+    await touch.drag(from, to);
     await expect.poll(() => band(page).getAttribute('data-scroll-ended')).toBe('');
   }
 
@@ -239,20 +219,13 @@ describe('moons band and vertical drags together', () => {
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
 
-    await touch.drag([
-      { x: 200, y: 400 },
-      { x: 200, y: 480 },
-    ]);
+    await touch.drag({ x: 200, y: 400 }, { x: 200, y: 480 });
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectMoonsView(page);
     await expect.poll(() => shownPage(page)).toBe(1);
 
     // Once vertical, a drag stays vertical: turning sideways does not page the band.
-    await touch.drag([
-      { x: 200, y: 700 },
-      { x: 200, y: 620 },
-      { x: 390, y: 620 },
-    ]);
+    await touch.drag({ x: 200, y: 700 }, { x: 200, y: 620 }, { x: 390, y: 620 });
     await page.clock.runFor(VIEW_CHANGE_MS);
     await expectPlanetView(page);
     await expect.poll(() => shownPage(page)).toBe(1);
@@ -262,10 +235,7 @@ describe('moons band and vertical drags together', () => {
     const { page } = await openPlanet('Mars');
     const touch = await finger(page);
     await swipe(page, touch, { x: 320, y: 410 }, { x: 60, y: 410 });
-    await touch.drag([
-      { x: 200, y: 150 },
-      { x: 200, y: 250 },
-    ]);
+    await touch.drag({ x: 200, y: 150 }, { x: 200, y: 250 });
     await page.clock.runFor(VIEW_CHANGE_MS);
     const text = '[data-moon-page="1"] [data-moon-text]';
     expect(await opacity(page, text)).toBe(1);

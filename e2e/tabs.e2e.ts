@@ -59,10 +59,7 @@ describe('tab strip and tabbed pages', () => {
       'a swipe of the pages',
       async (page: Page) => {
         // Past half the width, so it pages however slowly a busy machine delivers the moves.
-        await (await finger(page)).drag([
-          { x: 340, y: PAGES_Y },
-          { x: 40, y: PAGES_Y },
-        ]);
+        await (await finger(page)).drag({ x: 340, y: PAGES_Y }, { x: 40, y: PAGES_Y });
       },
     ],
     [
@@ -113,10 +110,7 @@ describe('tab strip and tabbed pages', () => {
 
   test('a text page still scrolls up and down inside the swipeable pages', async () => {
     const { page } = await openTabs();
-    await (await finger(page)).drag([
-      { x: 200, y: 750 },
-      { x: 200, y: 450 },
-    ]);
+    await (await finger(page)).drag({ x: 200, y: 750 }, { x: 200, y: 450 });
     const scrolled = () =>
       page.locator('[data-text-page="Discover"]').evaluate((element) => element.scrollTop);
     await expect.poll(scrolled).toBeGreaterThan(100);

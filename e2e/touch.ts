@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import type { Point } from './geometry';
 
 /** How a finger moves: in steps of at most `step` pixels, `ms` apart. */
-interface Pace {
+export interface Pace {
   step: number;
   ms: number;
 }
@@ -93,10 +93,10 @@ export async function finger(page: Page) {
       time += lastPace.ms;
       await send('touchEnd', []);
     },
-    /** Down on the first point, through the others at `pace`, and up. */
-    async drag(points: Point[], pace = STEADY) {
+    /** Down on the first point, through the others at a steady pace, and up. */
+    async drag(...points: Point[]) {
       await hand.down(points[0]);
-      for (const point of points.slice(1)) await hand.moveTo(point, pace);
+      for (const point of points.slice(1)) await hand.moveTo(point);
       await hand.up();
     },
   };
