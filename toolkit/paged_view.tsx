@@ -49,10 +49,13 @@ function SwipeablePages({ controller, children }: PagesProps) {
         (page as HTMLElement).style.scrollSnapAlign = target ? '' : 'none';
       });
     };
+    // The width the pages were last placed for.
+    let placedWidth = 0;
     const follow = () => {
       // Snapping would pull every intermediate frame of an animation to a page.
       element.style.scrollSnapType = controller.isAnimating ? 'none' : '';
-      const left = controller.page * pageWidth();
+      placedWidth = pageWidth();
+      const left = controller.page * placedWidth;
       if (Math.abs(element.scrollLeft - left) <= 0.5) return;
       if (narrowed) snapTo(null);
       element.scrollLeft = left;
@@ -70,6 +73,8 @@ function SwipeablePages({ controller, children }: PagesProps) {
       widenAtRest();
     };
     const report = () => {
+      // WebKit may snap a view that grew from no width to its last page: no user scrolled it.
+      if (placedWidth === 0) return follow();
       const width = pageWidth();
       if (width > 0) controller.scrolledTo(element.scrollLeft / width);
       widenAtRest();

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { findChromium } from '../e2e/chromium';
+import { findMiniBrowser, findOnPath } from '../e2e/engines/system_packages';
 
 /** Runs one step of the suite; stops the whole run on its failure. */
 function step(title: string, command: string, args: string[]): void {
@@ -11,19 +12,37 @@ function step(title: string, command: string, args: string[]): void {
   }
 }
 
-/** The browser tests need a Chromium; on Debian as root we can install one. */
-function ensureChromium(): void {
-  if (findChromium()) return;
+/** The Debian packages whose browsers the browser tests drive, and how to tell each is there. */
+const BROWSER_PACKAGES = [
+  { name: 'chromium', installed: () => findChromium() !== null },
+  {
+    name: 'webkit2gtk-driver',
+    installed: () => findOnPath('WebKitWebDriver') !== null && findMiniBrowser() !== null,
+  },
+  { name: 'xvfb', installed: () => findOnPath('Xvfb') !== null },
+  { name: 'firefox-esr', installed: () => findOnPath('firefox-esr') !== null },
+];
+
+const missingPackages = () =>
+  BROWSER_PACKAGES.filter(({ installed }) => !installed()).map(({ name }) => name);
+
+/** The browser tests need Chromium, WebKitGTK and Firefox; on Debian as root we can install them. */
+function ensureBrowsers(): void {
+  const missing = missingPackages();
+  if (missing.length === 0) return;
+  const install = `apt-get install -y ${missing.join(' ')}`;
   const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (isRoot && hasApt) {
-    step('install Chromium', 'sh', ['-c', 'apt-get update && apt-get install -y chromium']);
-    if (findChromium()) return;
+  if (isRoot && findOnPath('apt-get')) {
+    process.env.DEBIAN_FRONTEND = 'noninteractive';
+    step(`install ${missing.join(', ')}`, 'sh', ['-c', `apt-get update && ${install}`]);
+    if (missingPackages().length === 0) return;
   }
   console.error(
-    'No Chromium found for the browser tests. Install it with:\n' +
-      '  sudo apt-get install -y chromium\n' +
-      'or point CHROME_PATH at a Chromium or Chrome binary.',
+    `The browser tests need these Debian packages: ${missing.join(' ')}. Install them with:\n` +
+      `  sudo ${install}` +
+      (missing.includes('chromium')
+        ? '\nor point CHROME_PATH at a Chromium or Chrome binary.'
+        : ''),
   );
   process.exit(1);
 }
@@ -31,5 +50,5 @@ function ensureChromium(): void {
 step('lint and format', 'npx', ['biome', 'check', '.']);
 step('type check', 'npx', ['tsc', '--noEmit']);
 step('unit tests', 'npx', ['vitest', 'run']);
-ensureChromium();
+ensureBrowsers();
 step('browser tests', 'npx', ['vitest', 'run', '-c', 'e2e/vitest.config.ts']);

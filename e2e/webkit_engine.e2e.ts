@@ -1,0 +1,4 @@
+import { engineTests } from './engines/engine_tests';
+import { launchWebKit } from './engines/webkit';
+
+engineTests('WebKit', launchWebKit);
