@@ -56,7 +56,7 @@ export const JOURNEY: readonly JourneyStep[] = [
     name: 'swipe to the next moon',
     act: async (engine, { width }) => {
       const band = await engine.evaluate<ReturnType<typeof scroller>>(
-        call(scroller, '[data-moons-view] [data-paged-view]'),
+        call(scroller, pagesOfHome, '[data-moons-view] [data-paged-view]'),
       );
       // From near the screen's right edge, so that a finger has room to travel.
       await engine.swipe({ x: width - 10, y: band.y }, band.pageWidth);
@@ -122,17 +122,18 @@ export async function walkJourney(engine: Engine, app: AppOnScreen): Promise<Ste
   return results;
 }
 
-/** Waits until the screen shows `arrival` and has settled there. */
-export async function arrive(engine: Engine, arrival: Arrival): Promise<void> {
+/** Waits until the screen shows `arrival` and has settled there; gives its boxes as text. */
+export async function arrive(engine: Engine, arrival: Arrival): Promise<string> {
   const seen = await engine.evaluate<Seen>(
-    call(settle, look, arrival, SETTLED_FRAMES, STEP_TIMEOUT_MS),
+    call(settle, look, pagesOfHome, arrival, SETTLED_FRAMES, STEP_TIMEOUT_MS),
   );
   if (typeof seen !== 'string') throw new Error(`never arrived: ${seen.not}`);
+  return seen;
 }
 
 /** Taps the centre of what `selector` finds on the top page, once nothing covers it there. */
 async function tapOn(engine: Engine, selector: string): Promise<void> {
-  const found = await engine.evaluate<Point | { not: string }>(call(target, selector));
+  const found = await engine.evaluate<Point | { not: string }>(call(target, pagesOfHome, selector));
   if ('not' in found) throw new Error(found.not);
   await engine.tap(found);
 }
@@ -142,9 +143,19 @@ type Seen = string | { not: string };
 
 // The functions below run in the page: they use nothing from outside themselves.
 
+/** The pages of the home root's stack, the top one last. */
+function pagesOfHome(): HTMLElement[] {
+  return [
+    ...document.querySelectorAll<HTMLElement>(
+      '[data-navigator] [data-navigator] > [data-route-layer]',
+    ),
+  ];
+}
+
 /** Resolves once `look` gives the same text for `frames` frames in a row, or its last answer at the bound. */
 async function settle(
-  look: (arrival: Arrival) => Seen,
+  look: (pages: typeof pagesOfHome, arrival: Arrival) => Seen,
+  pages: typeof pagesOfHome,
   arrival: Arrival,
   frames: number,
   timeoutMs: number,
@@ -158,7 +169,7 @@ async function settle(
       requestAnimationFrame(resolve);
       setTimeout(resolve, 100);
     });
-    const seen = look(arrival);
+    const seen = look(pages, arrival);
     same = typeof seen === 'string' && seen === last ? same + 1 : 0;
     last = seen;
     if (same >= frames) return seen;
@@ -167,9 +178,9 @@ async function settle(
 }
 
 /** What the top page shows, against what `arrival` expects. */
-function look(arrival: Arrival): Seen {
-  const pages = document.querySelectorAll('[data-navigator] [data-navigator] > [data-route-layer]');
-  const top = pages[pages.length - 1] as HTMLElement | undefined;
+function look(pagesOfHome: () => HTMLElement[], arrival: Arrival): Seen {
+  const pages = pagesOfHome();
+  const top = pages.at(-1);
   if (!top) return { not: 'no page' };
   const box = (element: Element | null) => {
     if (!element) return 'none';
@@ -254,9 +265,11 @@ function look(arrival: Arrival): Seen {
 }
 
 /** Where a finger meets the scroller `selector` on the top page: its visible middle height, and its page width. */
-function scroller(selector: string): { y: number; pageWidth: number } {
-  const pages = document.querySelectorAll('[data-navigator] [data-navigator] > [data-route-layer]');
-  const element = pages[pages.length - 1]?.querySelector(selector);
+function scroller(
+  pagesOfHome: () => HTMLElement[],
+  selector: string,
+): { y: number; pageWidth: number } {
+  const element = pagesOfHome().at(-1)?.querySelector(selector);
   if (!element) throw new Error(`nothing matches ${selector}`);
   const { top, bottom } = element.getBoundingClientRect();
   return {
@@ -266,10 +279,8 @@ function scroller(selector: string): { y: number; pageWidth: number } {
 }
 
 /** The centre of the first match of `selector` on the top page, if a tap there reaches it. */
-function target(selector: string): Point | { not: string } {
-  const pages = document.querySelectorAll('[data-navigator] [data-navigator] > [data-route-layer]');
-  const top = pages[pages.length - 1];
-  const element = top?.querySelector(selector);
+function target(pagesOfHome: () => HTMLElement[], selector: string): Point | { not: string } {
+  const element = pagesOfHome().at(-1)?.querySelector(selector);
   if (!element) return { not: `nothing matches ${selector}` };
   const { x, y, width, height } = element.getBoundingClientRect();
   const centre = { x: x + width / 2, y: y + height / 2 };

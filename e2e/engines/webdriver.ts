@@ -5,7 +5,7 @@ export type ActionSequence = Record<string, unknown>;
 export class WebDriverSession {
   private constructor(
     private readonly endpoint: string,
-    readonly id: string,
+    private readonly id: string,
   ) {}
 
   static async start(endpoint: string, capabilities: object): Promise<WebDriverSession> {
