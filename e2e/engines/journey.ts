@@ -12,7 +12,7 @@ export interface JourneyStep {
   arrival: Arrival;
 }
 
-/** Screen sizes the journey's gestures are laid out for, in shares of them. */
+/** Where the application is served, and the size of the screen it is taken on. */
 interface AppOnScreen {
   url: string;
   width: number;

@@ -34,7 +34,7 @@ export async function launchWebKit(): Promise<Engine> {
     started.push(
       start(driver, [`--port=${port}`], {
         // Twice as many device pixels as logical ones, as on the phones.
-        env: { ...process.env, DISPLAY: x.display, GDK_SCALE: '2' },
+        env: { ...process.env, DISPLAY: x.display, GDK_SCALE: process.env.GDK_SCALE ?? '2' },
         stdio: 'ignore',
       }),
     );
