@@ -73,7 +73,7 @@ function SwipeablePages({ controller, children }: PagesProps) {
       widenAtRest();
     };
     const report = () => {
-      // WebKit may snap a view that grew from no width to its last page: no user scrolled it.
+      // WebKit snaps a view that grew from no width to any of its pages: no user scrolled it.
       if (placedWidth === 0) return follow();
       const width = pageWidth();
       if (width > 0) controller.scrolledTo(element.scrollLeft / width);

@@ -1,7 +1,8 @@
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium';
-import { touchDrag } from '../touch';
-import { call, type Engine, type Point, type Viewport } from './engine';
+import type { Point } from '../geometry';
+import { finger } from '../touch';
+import { call, type Engine, type Viewport } from './engine';
 import { recordProblems } from './page_problems';
 
 /** Chromium through Playwright as a phone with touch, on the real clock. */
@@ -46,12 +47,12 @@ class Chromium implements Engine {
   }
 
   async drag(from: Point, to: Point): Promise<void> {
-    await touchDrag(this.page, from, to);
+    await (await finger(this.page)).drag(from, to);
   }
 
   /** Three quarters of a page: past half, so it pages however slowly the moves arrive. */
   async swipe(at: Point, pageWidth: number): Promise<void> {
-    await touchDrag(this.page, at, { x: at.x - 0.75 * pageWidth, y: at.y });
+    await (await finger(this.page)).drag(at, { x: at.x - 0.75 * pageWidth, y: at.y });
   }
 
   async back(): Promise<void> {

@@ -1,7 +1,4 @@
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point } from '../geometry';
 
 export interface Viewport {
   width: number;

@@ -15,7 +15,8 @@ const JOURNEY_TIMEOUT_MS = 180_000;
 /** The tests every engine takes: the user's journey, and what an engine of its own showed. */
 export function engineTests(name: string, launch: () => Promise<Engine>): void {
   describe(name, () => {
-    const baseURL = inject('baseURL');
+    // The build with the web's own ad client, as the application ships.
+    const baseURL = inject('baseURLs').none;
     let engine: Engine;
 
     beforeAll(async () => {

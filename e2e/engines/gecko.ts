@@ -1,5 +1,6 @@
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { along, call, DRAG_STEPS, type Engine, type Point, type Viewport } from './engine';
+import type { Point } from '../geometry';
+import { along, call, DRAG_STEPS, type Engine, type Viewport } from './engine';
 import { recordProblems } from './page_problems';
 import { findOnPath } from './system_packages';
 

@@ -1,4 +1,5 @@
-import { call, type Engine, type Point } from './engine';
+import type { Point } from '../geometry';
+import { call, type Engine } from './engine';
 
 /** What a step of the journey ends on, as the user sees it. */
 export type Arrival =

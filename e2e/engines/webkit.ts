@@ -1,5 +1,6 @@
 import type { ChildProcess } from 'node:child_process';
-import { along, call, DRAG_STEPS, type Engine, type Point, STEP_MS, type Viewport } from './engine';
+import type { Point } from '../geometry';
+import { along, call, DRAG_STEPS, type Engine, STEP_MS, type Viewport } from './engine';
 import { recordProblems } from './page_problems';
 import { freePort, start, startXvfb, stop, until } from './processes';
 import { findMiniBrowser, findOnPath } from './system_packages';

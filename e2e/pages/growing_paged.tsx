@@ -1,8 +1,8 @@
 import '../../toolkit/reset.css';
 import { useLayoutEffect, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
 import { PageController } from '../../toolkit/page_controller';
 import { PagedView } from '../../toolkit/paged_view';
+import { mountTestPage } from './mount';
 
 /** Enough views that an engine which snaps some of them elsewhere is sure to show it. */
 const VIEWS = 12;
@@ -41,7 +41,7 @@ function GrowingBand({ index, controller }: { index: number; controller: PageCon
   );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
+mountTestPage(
   controllers.map((controller, index) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the bands never change
     <GrowingBand key={index} index={index} controller={controller} />
