@@ -15,6 +15,7 @@ import { useElementState } from '../toolkit/use_element_state';
 import styles from './astronaut.module.css';
 import type { Planet } from './model';
 import { PLANET_PAGE_TRANSITION_MS, planetPageRoute } from './planet_page';
+import { useVisorStill } from './still_renditions';
 
 const SUIT_PATH = 'assets/spacesuit.png';
 const SMOKE_PATH = 'assets/spacesmoke.png';
@@ -166,7 +167,7 @@ const _visorFlight: FlightShuttleBuilder = (direction, _from, to) =>
 export function PlanetViewImg({ tag, imagePath }: { tag: string; imagePath: string }) {
   return (
     <Hero tag={tag} flightShuttle={_visorFlight} className={styles.viewPage}>
-      <AssetPicture path={imagePath} className={styles.viewPicture} />
+      <AssetPicture path={useVisorStill(imagePath)} className={styles.viewPicture} />
     </Hero>
   );
 }

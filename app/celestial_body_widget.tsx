@@ -4,6 +4,7 @@ import { Hero } from '../toolkit/hero';
 import { useTheme } from '../toolkit/theme';
 import styles from './celestial_body_widget.module.css';
 import type { CelestialBody } from './model';
+import { stillOf, useVisorStill } from './still_renditions';
 
 /** Letter spacing of a body's flying name, in logical pixels. */
 const HEADING_LETTER_SPACING = 10;
@@ -25,19 +26,25 @@ interface Picture {
 /**
  * A body's large picture on black, fading into black at the bottom. It fills the
  * box its parent gives; with only a width given, the box takes the picture's aspect
- * ratio (square until the picture has loaded). It takes no touches.
+ * ratio (square until the picture has loaded). Until the moving picture has arrived,
+ * or if it never does, the body's still stands in, the copy the visor shows. It
+ * takes no touches.
  */
 export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
   const [loaded, setLoaded] = useState<Picture | null>(null);
-  const picture: Picture =
-    loaded?.path === assetPath ? loaded : { path: assetPath, aspectRatio: 1, broken: false };
+  const standIn = useVisorStill(stillOf(assetPath));
+  const picture: Picture | null = loaded?.path === assetPath ? loaded : null;
+  const showsStandIn = standIn !== undefined && (picture === null || picture.broken);
   return (
     <div
       className={styles.box}
-      style={{ aspectRatio: picture.aspectRatio }}
+      style={{
+        aspectRatio: picture?.aspectRatio ?? 1,
+        backgroundImage: showsStandIn ? `url("${standIn}")` : undefined,
+      }}
       data-celestial-body={assetPath}
     >
-      {!picture.broken && (
+      {!picture?.broken && (
         <img
           className={styles.picture}
           src={assetPath}
@@ -50,7 +57,7 @@ export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
               naturalWidth > 0 && naturalHeight > 0 ? naturalWidth / naturalHeight : 1;
             setLoaded({ path: assetPath, aspectRatio, broken: false });
           }}
-          // A missing or corrupt file leaves the black box.
+          // A missing or corrupt file leaves the stand-in, or else the black box.
           onError={() => setLoaded({ path: assetPath, aspectRatio: 1, broken: true })}
         />
       )}

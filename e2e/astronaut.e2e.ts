@@ -14,13 +14,16 @@ const LEFT = 28;
 const TOP = 296;
 const VISOR = 172;
 
-/** Pictures served in place of the asset bundle's, by file name, with their pixel sizes. */
+/**
+ * Pictures served in place of the asset bundle's, by file name, with their pixel sizes. The
+ * visor asks for the copies of the stills made for its size at pixel ratio 2.
+ */
 const PICTURES: Record<string, { width: number; height: number }> = {
   'spacesuit.png': { width: 600, height: 600 },
   'spacesmoke.png': { width: 600, height: 600 },
-  'earth.jpg': { width: 80, height: 60 },
-  'mars.jpg': { width: 400, height: 300 },
-  'jupiter.jpg': { width: 100, height: 400 },
+  'earth-320.webp': { width: 80, height: 60 },
+  'mars-320.webp': { width: 400, height: 300 },
+  'jupiter-320.webp': { width: 100, height: 400 },
   'earth.webp': { width: 300, height: 300 },
   'mars.webp': { width: 300, height: 300 },
 };

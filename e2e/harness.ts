@@ -6,6 +6,8 @@ export interface OpenOptions {
   /** Path on the served build; the application by default. */
   path?: string;
   viewport?: { width: number; height: number };
+  /** Device pixels per logical pixel; 2 unless given. */
+  pixelRatio?: number;
   /** A phone with touch unless false. */
   mobile?: boolean;
   userAgent?: string;
@@ -73,7 +75,7 @@ export function browserSession() {
     const mobile = options.mobile ?? true;
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 400, height: 800 },
-      deviceScaleFactor: 2,
+      deviceScaleFactor: options.pixelRatio ?? 2,
       hasTouch: mobile,
       isMobile: mobile,
       userAgent: options.userAgent,

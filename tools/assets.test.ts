@@ -2,6 +2,7 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import { planets } from '../app/model';
+import { STILL_WIDTHS, stillFor, stillRendition } from '../app/still_renditions';
 
 const ROOT = new URL('../', import.meta.url);
 const file = (path: string): URL => new URL(path, ROOT);
@@ -20,6 +21,8 @@ const BODIES = [
   'neptune',
 ];
 
+const STILLS = ['assets/sun.jpeg', ...BODIES.map((b) => `assets/${b}.jpg`)];
+
 /** Every picture the catalogue, the screens and the manifest name: [path, format, side, frames]. */
 const PICTURES: [string, string, number, number][] = [
   ['assets/sun.jpeg', 'jpeg', 512, 1],
@@ -28,6 +31,14 @@ const PICTURES: [string, string, number, number][] = [
     [`assets/${b}.jpg`, 'jpeg', 512, 1],
     [`assets/${b}.webp`, 'webp', 400, 48],
   ]),
+  ...STILLS.flatMap((still) =>
+    STILL_WIDTHS.map((w): [string, string, number, number] => [
+      stillRendition(still, w),
+      'webp',
+      w,
+      1,
+    ]),
+  ),
   ['assets/spacesuit.png', 'png', 688, 1],
   ['assets/spacesmoke.png', 'png', 512, 1],
   ['assets/flare.png', 'png', 400, 1],
@@ -44,6 +55,12 @@ describe('asset bundle', () => {
       expect(held, body.name).toContain(body.imgAssetPath);
       expect(held, body.name).toContain(body.vidAssetPath);
     }
+  });
+
+  test('holds every file of the bundle in that list, so none ships unchecked', async () => {
+    const listed = new Set(PICTURES.map(([path]) => path));
+    const files = (await readdir(file('assets/'))).filter((n) => !n.endsWith('.md'));
+    expect(files.map((n) => `assets/${n}`).filter((path) => !listed.has(path))).toEqual([]);
   });
 
   test.each(PICTURES)(
@@ -63,6 +80,7 @@ describe('asset bundle', () => {
     [/\.(jpg|jpeg)$/, 60_000],
     [/\.(webp|gif)$/, 450_000],
     [/^spacesuit\.png$/, 150_000],
+    [/-\d+\.webp$/, 15_000],
   ])('files matching %s stay within %i bytes', async (pattern, budget) => {
     const names = (await readdir(file('assets/'))).filter((n) => pattern.test(n));
     expect(names.length).toBeGreaterThan(0);
@@ -84,6 +102,95 @@ describe('asset bundle', () => {
     expect(credits).toMatch(/Satisfy/);
     expect(credits).toMatch(/Apache License 2\.0/);
   });
+});
+
+/** RGB of the picture's frame `page`, scaled to `side` square. */
+async function pixels(path: string, side: number, page = 0): Promise<Buffer> {
+  return sharp(await readFile(file(path)), { page })
+    .removeAlpha()
+    .resize(side, side, { kernel: 'lanczos3' })
+    .raw()
+    .toBuffer();
+}
+
+/** The mean difference of two pictures of one size, per channel, out of 255. */
+function meanDifference(a: Buffer, b: Buffer): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+}
+
+describe('still copies', () => {
+  // Encoding, and drawing afresh at a smaller size, differ by a few; a body turned by three
+  // frames, another body or another crop by more.
+  const SAME = 5;
+
+  test.each(STILLS)('every copy of %s shows the still itself', async (still) => {
+    for (const width of STILL_WIDTHS) {
+      const difference = meanDifference(
+        await pixels(stillRendition(still, width), width),
+        await pixels(still, width),
+      );
+      expect(difference, `${width}`).toBeLessThan(SAME);
+    }
+  });
+
+  test.each(
+    planets()
+      .flatMap((p) => [p, ...p.moons])
+      .filter((body, i, all) => all.findIndex((b) => b.name === body.name) === i),
+  )(
+    'the stand-in of $name is the first frame of the moving picture that replaces it',
+    async (body) => {
+      const standIn = stillFor(body.imgAssetPath, VISOR_AT_400, 2);
+      const frame = await pixels(body.vidAssetPath, 160);
+      expect(meanDifference(await pixels(standIn, 160), frame)).toBeLessThan(SAME);
+    },
+  );
+});
+
+/** The visor's picture on a 400-wide screen, the phone the figures below are for. */
+const VISOR_AT_400 = 152;
+
+/** Bytes of the files at `paths`, each counted once. */
+async function bytesOf(paths: Iterable<string>): Promise<number> {
+  let total = 0;
+  for (const path of new Set(paths)) total += (await stat(file(path))).size;
+  return total;
+}
+
+describe('bytes a screen loads at pixel ratio 2', () => {
+  test("the home screen's pictures: the visor's nine stills, the suit and the smoke", async () => {
+    const stills = planets().map((p) => stillFor(p.imgAssetPath, VISOR_AT_400, 2));
+    const bytes = await bytesOf([...stills, 'assets/spacesuit.png', 'assets/spacesmoke.png']);
+    expect(bytes).toBeLessThanOrEqual(150_000);
+  });
+
+  test.each([
+    // [planet, kB its page loads at most when opened first]
+    ['Sun', 600],
+    ['Mercury', 600],
+    ['Venus', 600],
+    // Clouds, coasts and craters: both moving pictures are at the lowest quality they take.
+    ['Earth', 850],
+    ['Mars', 600],
+    ['Jupiter', 600],
+    ['Saturn', 600],
+    ['Uranus', 600],
+    ['Neptune', 600],
+  ])(
+    "%s's planet page: its moving pictures, the flare and the moons' stand-ins",
+    async (name, kB) => {
+      const planet = planets().find((p) => p.name === name);
+      if (!planet) throw new Error(name);
+      const bytes = await bytesOf([
+        'assets/flare.png',
+        planet.vidAssetPath,
+        ...planet.moons.flatMap((m) => [m.vidAssetPath, stillFor(m.imgAssetPath, VISOR_AT_400, 2)]),
+      ]);
+      expect(bytes).toBeLessThanOrEqual(kB * 1000);
+    },
+  );
 });
 
 /** Alpha of the picture at fractions (x, y) of its side. */

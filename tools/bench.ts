@@ -4,6 +4,7 @@ import { BENCH_DIR, buildApp, buildBareReact } from './bench/build';
 import { firstVisit } from './bench/first_visit';
 import { measureHeap } from './bench/heap';
 import { measureJourney } from './bench/interactions';
+import { planetPagePictures } from './bench/planet_pictures';
 import { reportRows } from './bench/report';
 import { measureRest } from './bench/rest';
 import { serve } from './bench/serve';
@@ -30,8 +31,9 @@ try {
   const normal = await measureJourney(visit.page, 1);
   const throttled = await measureJourney(visit.page, 4);
   const heap = await measureHeap(browser, server.url);
+  const planetPictures = await planetPagePictures(browser, server.url);
   console.log('');
-  printTable(reportRows({ app, bareReact, visit, rest, normal, throttled, heap }));
+  printTable(reportRows({ app, bareReact, visit, planetPictures, rest, normal, throttled, heap }));
   console.log(
     '\nFrames are the intervals between animation frames at 60 Hz, read to 0.1 ms: one on time ' +
       'lasts 16.7 ms, give or take the rounding; a late one lasts 33.3 ms or more.',

@@ -2,6 +2,7 @@ import type { FirstVisit } from './first_visit';
 import type { FrameFigures } from './frames';
 import type { Heap } from './heap';
 import { INTERACTIONS, type Interaction } from './interactions';
+import { OPENED_PLANET } from './planet_pictures';
 import type { Rest } from './rest';
 import type { BundleSizes } from './sizes';
 import type { Row } from './table';
@@ -13,6 +14,8 @@ export interface Figures {
   app: BundleSizes;
   bareReact: BundleSizes;
   visit: FirstVisit;
+  /** Bytes of the pictures of the planet page opened first. */
+  planetPictures: number;
   rest: Rest;
   normal: Record<Interaction, FrameFigures>;
   throttled: Record<Interaction, FrameFigures>;
@@ -30,6 +33,7 @@ export function reportRows({
   app,
   bareReact,
   visit,
+  planetPictures,
   rest,
   normal,
   throttled,
@@ -45,7 +49,8 @@ export function reportRows({
       '',
     ],
     ['JS gzip ÷ bare React page', ratio(app.jsGzip, bareReact.jsGzip), '', '≤ 1.35 ×'],
-    ['transferred up to the home screen, first visit', kB(visit.bytesToHome), '', '≤ 700 kB'],
+    ['transferred up to the home screen, first visit', kB(visit.bytesToHome), '', '≤ 300 kB'],
+    [`${OPENED_PLANET}'s planet page: pictures, first open`, kB(planetPictures), '', '≤ 600 kB'],
     ['precache fetched afterwards by the service worker', kB(visit.precacheBytes), '', ''],
     ['splash screen, first paint', ms(visit.splashPaintMs), '', ''],
     ['home screen shown', ms(visit.homeMs), '', ''],

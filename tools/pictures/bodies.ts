@@ -1,3 +1,4 @@
+import { planets } from '../../app/model';
 import type { BodyArt } from './body_art';
 import { deimos } from './surfaces/deimos';
 import { earth } from './surfaces/earth';
@@ -21,7 +22,26 @@ export const FRAME_DELAY = 90;
 
 /** Byte budgets of the files. */
 export const STILL_BUDGET = 60_000;
-export const ANIMATION_BUDGET = 450_000;
+/** A copy of a still for the visor, by width: a small one pays more bytes for each of its pixels. */
+export const STILL_COPY_BUDGET = (width: number) => Math.round(8_000 * (width / 320) ** 1.5);
+
+/**
+ * What the moving pictures of one planet page may weigh together: with the flare and the moons'
+ * stand-ins, a page opened for the first time loads no more than 600 kB.
+ */
+const PAGE_BUDGET = 450_000;
+
+/**
+ * The budget of the moving picture at `path`: its share of the fullest page that shows it. A body
+ * shown alone may take the whole page's; one beside two moons a third of it.
+ */
+export function animationBudget(path: string): number {
+  const pages = planets().map(
+    (planet) => new Set([planet, ...planet.moons].map((body) => body.vidAssetPath)),
+  );
+  const most = Math.max(...pages.filter((page) => page.has(path)).map((page) => page.size));
+  return Math.floor(PAGE_BUDGET / most);
+}
 
 /** Every body that turns in an animated WebP, by the stem of its two file names. */
 export const TURNING_BODIES: Record<string, () => BodyArt> = {

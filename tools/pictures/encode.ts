@@ -13,29 +13,39 @@ export function toSrgbBytes(frame: Float32Array): Buffer {
 }
 
 /**
- * Encodes at the best quality of the ladder that keeps the file within its byte budget, found by
- * bisection: files grow with quality, and an animation takes seconds to encode.
+ * The best quality of the ladder whose file fits the byte budget, with that file, found by
+ * bisection: files grow with quality, and an animation takes seconds to encode. Null where even
+ * the worst does not fit.
  */
-async function withinBudget(
+async function bestWithin(
   budget: number,
   qualities: readonly number[],
   encode: (quality: number) => Promise<Buffer>,
-): Promise<Buffer> {
-  let best: Buffer | undefined;
+): Promise<{ quality: number; file: Buffer } | null> {
+  let best: { quality: number; file: Buffer } | null = null;
   let lo = 0;
   let hi = qualities.length - 1;
   while (lo <= hi) {
     const mid = (lo + hi) >> 1;
     const file = await encode(qualities[mid]);
     if (file.length <= budget) {
-      best = file;
+      best = { quality: qualities[mid], file };
       lo = mid + 1;
     } else {
       hi = mid - 1;
     }
   }
-  if (!best) throw new Error(`no quality fits ${budget} bytes`);
   return best;
+}
+
+async function withinBudget(
+  budget: number,
+  qualities: readonly number[],
+  encode: (quality: number) => Promise<Buffer>,
+): Promise<Buffer> {
+  const best = await bestWithin(budget, qualities, encode);
+  if (!best) throw new Error(`no quality fits ${budget} bytes`);
+  return best.file;
 }
 
 /** Qualities from worst to best. */
@@ -49,28 +59,50 @@ export function jpeg(rgb: Buffer, size: number, budget: number): Promise<Buffer>
   );
 }
 
-/** An endlessly looping animated WebP; frames are raw RGB of one size. */
-export function animatedWebp(
+/** A still WebP of raw RGB, at the best quality that fits the budget. */
+export function webp(rgb: Buffer, size: number, budget: number): Promise<Buffer> {
+  return withinBudget(budget, LADDER, (quality) =>
+    sharp(rgb, { raw: { width: size, height: size, channels: 3 } })
+      .webp({ quality, effort: 6, smartSubsample: true })
+      .toBuffer(),
+  );
+}
+
+/**
+ * Qualities of the moving pictures, from worst to best. Below the first, a turning surface
+ * breaks into blocks that crawl from frame to frame.
+ */
+const ANIMATION_LADDER = Array.from({ length: 11 }, (_, i) => 50 + 4 * i);
+
+/**
+ * An endlessly looping animated WebP, frames raw RGB of one size, at the best quality that fits
+ * the budget; a surface too rich for the budget even at the worst quality gets that one. The
+ * search encodes fast; the file is then made at the highest effort, a few per cent smaller.
+ */
+export async function animatedWebp(
   frames: readonly Buffer[],
   size: number,
   delay: number,
   budget: number,
 ): Promise<Buffer> {
   const strip = Buffer.concat(frames);
-  return withinBudget(budget, LADDER, (quality) =>
+  const encode = (quality: number, effort: number) =>
     sharp(strip, {
       raw: { width: size, height: size * frames.length, channels: 3, pageHeight: size },
     })
       .webp({
         quality,
-        effort: 4,
+        effort,
         minSize: true,
         smartSubsample: true,
         loop: 0,
         delay: frames.map(() => delay),
       })
-      .toBuffer(),
-  );
+      .toBuffer();
+  const quality =
+    (await bestWithin(budget, ANIMATION_LADDER, (q) => encode(q, 4)))?.quality ??
+    ANIMATION_LADDER[0];
+  return encode(quality, 6);
 }
 
 /**

@@ -91,7 +91,9 @@ export function flare(): Promise<Buffer> {
     for (let i = 0; i < 3; i++) rgba[k * 4 + i] = a > 0 ? Math.round((c[i] / a) * 255) : 0;
     rgba[k * 4 + 3] = Math.round(a * 255);
   }
+  // 256 colours hold a glow of one warm hue at less than half the bytes; dithering would only
+  // speckle the streak.
   return sharp(rgba, { raw: { width: size, height: size, channels: 4 } })
-    .png({ compressionLevel: 9 })
+    .png({ palette: true, dither: 0, effort: 10, compressionLevel: 9 })
     .toBuffer();
 }

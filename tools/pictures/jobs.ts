@@ -1,14 +1,17 @@
 import { writeFile } from 'node:fs/promises';
+import { STILL_WIDTHS, stillRendition } from '../../app/still_renditions';
 import {
-  ANIMATION_BUDGET,
   ANIMATION_SIZE,
+  animationBudget,
   FRAME_DELAY,
   FRAMES,
   STILL_BUDGET,
+  STILL_COPY_BUDGET,
   STILL_SIZE,
   TURNING_BODIES,
 } from './bodies';
-import { animatedWebp, jpeg, rampGif, toSrgbBytes } from './encode';
+import type { BodyArt } from './body_art';
+import { animatedWebp, jpeg, rampGif, toSrgbBytes, webp } from './encode';
 import { flare } from './flare';
 import { ramp } from './math';
 import { spacesmoke } from './smoke';
@@ -21,25 +24,37 @@ export const ASSETS = new URL('../../assets/', import.meta.url);
 /** The Sun boils more slowly than the planets turn: 48 frames of 100 ms. */
 const SUN_FRAMES = 48;
 const SUN_DELAY = 100;
+/** The Sun's page shows no moons beside it. */
+const SUN_BUDGET = 450_000;
 
 export async function save(name: string, data: Buffer): Promise<string> {
   await writeFile(new URL(name, ASSETS), data);
   return name;
 }
 
+/** The still at the moment the moving picture starts, and its smaller copies, each drawn afresh. */
+async function stills(art: BodyArt, file: string): Promise<string[]> {
+  const still = await jpeg(toSrgbBytes(art.render(STILL_SIZE, 0)), STILL_SIZE, STILL_BUDGET);
+  const files = [await save(file, still)];
+  for (const width of STILL_WIDTHS) {
+    const copy = await webp(toSrgbBytes(art.render(width, 0)), width, STILL_COPY_BUDGET(width));
+    files.push(await save(stillRendition(file, width), copy));
+  }
+  return files;
+}
+
 async function turningBody(name: string): Promise<string[]> {
   const art = TURNING_BODIES[name]();
-  const still = await jpeg(toSrgbBytes(art.render(STILL_SIZE, 0)), STILL_SIZE, STILL_BUDGET);
   const frames = Array.from({ length: FRAMES }, (_, i) =>
     toSrgbBytes(art.render(ANIMATION_SIZE, i / FRAMES)),
   );
-  const animation = await animatedWebp(frames, ANIMATION_SIZE, FRAME_DELAY, ANIMATION_BUDGET);
-  return [await save(`${name}.jpg`, still), await save(`${name}.webp`, animation)];
+  const budget = animationBudget(`assets/${name}.webp`);
+  const animation = await animatedWebp(frames, ANIMATION_SIZE, FRAME_DELAY, budget);
+  return [...(await stills(art, `${name}.jpg`)), await save(`${name}.webp`, animation)];
 }
 
 async function theSun(): Promise<string[]> {
   const art = new SunArt();
-  const still = await jpeg(toSrgbBytes(art.render(STILL_SIZE, 0)), STILL_SIZE, STILL_BUDGET);
   const heats = Array.from({ length: SUN_FRAMES }, (_, i) =>
     art.heat(ANIMATION_SIZE, i / SUN_FRAMES),
   );
@@ -48,9 +63,9 @@ async function theSun(): Promise<string[]> {
     ANIMATION_SIZE,
     (h) => ramp(HEAT, h),
     SUN_DELAY,
-    ANIMATION_BUDGET,
+    SUN_BUDGET,
   );
-  return [await save('sun.jpeg', still), await save('sun.gif', animation)];
+  return [...(await stills(art, 'sun.jpeg')), await save('sun.gif', animation)];
 }
 
 /** Every job of the asset bundle, each writing its own files; the slowest first. */

@@ -81,11 +81,19 @@ export function smokeAlpha(size: number): Uint8Array {
   return alpha;
 }
 
+/**
+ * Steps of the smoke's alpha. White smoke over the white page and the pale suit shows no contour
+ * at a step of 4 in 255, and a quarter of the steps halves the file.
+ */
+const SMOKE_LEVELS = 64;
+
 export function spacesmoke(): Promise<Buffer> {
   const size = SMOKE_SIZE;
   const alpha = smokeAlpha(size);
   const rgba = Buffer.alloc(size * size * 4, 255);
-  for (let k = 0; k < alpha.length; k++) rgba[k * 4 + 3] = alpha[k];
+  const step = 255 / (SMOKE_LEVELS - 1);
+  for (let k = 0; k < alpha.length; k++)
+    rgba[k * 4 + 3] = Math.round(Math.round(alpha[k] / step) * step);
   return sharp(rgba, { raw: { width: size, height: size, channels: 4 } })
     .png({ compressionLevel: 9, effort: 10 })
     .toBuffer();
