@@ -2,6 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import { reachHome } from './app';
+import { boxOf } from './geometry';
 import { browserSession } from './harness';
 import { journey, SETTLE_MS } from './journey';
 
@@ -54,8 +55,7 @@ const MOVING = /\/assets\/[a-z]+\.webp$/;
 
 /** The share of the pixels in the middle of `selector`'s box that are plainly lit. */
 async function litShare(page: Page, selector: string): Promise<number> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} has no box`);
+  const box = await boxOf(page, selector);
   // The upper middle, above the shading that darkens the picture's lower part.
   const clip = {
     x: box.x + box.width * 0.4,
