@@ -63,5 +63,7 @@ export function useVisorStill(path: string): string;
 export function useVisorStill(path: string | undefined): string | undefined;
 export function useVisorStill(path: string | undefined): string | undefined {
   const { width } = useScreenSize();
-  return path && stillFor(path, visorPictureSide(width), window.devicePixelRatio);
+  // Rendered where there is no window, as a test may, the screen has one pixel per pixel.
+  const pixelRatio = globalThis.devicePixelRatio ?? 1;
+  return path && stillFor(path, visorPictureSide(width), pixelRatio);
 }
