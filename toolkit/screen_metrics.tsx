@@ -1,12 +1,18 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import { portraitBox, type Size } from './portrait_box';
+import { type Size, screenLayout } from './portrait_box';
+import styles from './screen_metrics.module.css';
+import { TurnUprightPrompt } from './turn_upright_prompt';
 
 const ScreenSizeContext = createContext<Size>({ width: 0, height: 0 });
 
 let windowSize: Size | null = null;
 
+/**
+ * The layout viewport, not the visual one (`innerWidth`): a pinch zoom changes the
+ * visual viewport, and laying out in it would hold the zoom for good.
+ */
 function readWindowSize(): Size {
-  const { innerWidth: width, innerHeight: height } = window;
+  const { clientWidth: width, clientHeight: height } = document.documentElement;
   if (windowSize === null || windowSize.width !== width || windowSize.height !== height) {
     windowSize = { width, height };
   }
@@ -18,26 +24,41 @@ function subscribeToResize(onChange: () => void): () => void {
   return () => window.removeEventListener('resize', onChange);
 }
 
+/** A finger is the main pointer: a phone or a tablet rather than a desktop window. */
+const touchQuery = () => window.matchMedia('(pointer: coarse)');
+
+function subscribeToPointer(onChange: () => void): () => void {
+  const query = touchQuery();
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+const readTouchScreen = () => touchQuery().matches;
+
 /**
  * The application's screen: the whole window on a phone, a centred portrait box on
- * a landscape or wide window. W × H below are this box's.
+ * a landscape or wide window. W × H below are this box's. A phone on its side gets
+ * a prompt to turn it upright, with the application kept as it stands under it.
  */
 export function ScreenViewport({ children }: { children: ReactNode }) {
   const window = useSyncExternalStore(subscribeToResize, readWindowSize);
-  const size = portraitBox(window);
+  const touchScreen = useSyncExternalStore(subscribeToPointer, readTouchScreen);
+  const { size, turnUpright } = screenLayout(window, touchScreen);
   return (
-    <div
-      data-screen-viewport={`${size.width}x${size.height}`}
-      style={{
-        position: 'absolute',
-        left: Math.round((window.width - size.width) / 2),
-        top: 0,
-        width: size.width,
-        height: size.height,
-        overflow: 'hidden',
-      }}
-    >
-      <ScreenSizeContext value={size}>{children}</ScreenSizeContext>
+    <div className={styles.window}>
+      <div
+        className={styles.box}
+        inert={turnUpright}
+        data-screen-viewport={`${size.width}x${size.height}`}
+        style={{
+          left: Math.round((window.width - size.width) / 2),
+          width: size.width,
+          height: size.height,
+        }}
+      >
+        <ScreenSizeContext value={size}>{children}</ScreenSizeContext>
+      </div>
+      {turnUpright && <TurnUprightPrompt />}
     </div>
   );
 }
