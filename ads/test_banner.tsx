@@ -17,6 +17,7 @@ export function TestBanner({ width, ...props }: TestBannerProps & { width: numbe
           className={styles.ad}
           style={{ ...body, width, height: props.height }}
           onClick={() => state.click()}
+          data-banner-content=""
         >
           Test ad
         </button>

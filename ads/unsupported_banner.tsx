@@ -8,7 +8,7 @@ export function UnsupportedBanner({ height }: { height: number }) {
   const { body } = useTheme().textTheme;
   return (
     <div className={styles.banner} style={{ ...body, height }} data-banner-ad="">
-      Banner Ads for {platform} is currently not supported
+      <span data-banner-content="">Banner Ads for {platform} is currently not supported</span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppRoot } from '../toolkit/app_root';
 import { Broadcast } from '../toolkit/broadcast';
 import { ElementState } from '../toolkit/element_state';
@@ -12,11 +12,17 @@ import styles from './home.module.css';
 import { type Planet, planets } from './model';
 import { PlanetName } from './planet_name';
 import { ClickDirection, PlanetSelector } from './planet_selector';
+import { useRingLift } from './ring_lift';
 
 /** Earth, the fourth body of the catalogue. */
 const START_INDEX = 3;
 /** The upper area's height, as a share of the screen height. */
 const UPPER_AREA_SHARE = 0.8;
+/**
+ * The turned name block's length; on a screen too short for it, no longer than the
+ * upper area, so that the name never runs down onto the ring's label.
+ */
+const NAME_BLOCK_LENGTH = 400;
 type NoProps = Record<string, never>;
 const NO_PROPS: NoProps = {};
 
@@ -64,9 +70,12 @@ export class HomePageState extends ElementState<NoProps> {
 export function HomePage() {
   const state = useElementState(() => new HomePageState(NO_PROPS), NO_PROPS);
   const screenSize = useScreenSize();
+  const page = useRef<HTMLDivElement>(null);
+  useRingLift(page);
   const current = state.planets[state.currentPlanetIndex];
+  const upperAreaHeight = UPPER_AREA_SHARE * screenSize.height;
   return (
-    <div className={styles.page} data-home-page="">
+    <div ref={page} className={styles.page} data-home-page="">
       <div className={styles.selectorLayer}>
         <PlanetSelector
           planets={state.planets}
@@ -76,12 +85,12 @@ export function HomePage() {
           screenSize={screenSize}
         />
       </div>
-      <div
-        className={styles.upperArea}
-        style={{ height: UPPER_AREA_SHARE * screenSize.height }}
-        data-upper-area=""
-      >
-        <div className={styles.nameBlock} data-name-block="">
+      <div className={styles.upperArea} style={{ height: upperAreaHeight }} data-upper-area="">
+        <div
+          className={styles.nameBlock}
+          style={{ inlineSize: Math.min(NAME_BLOCK_LENGTH, upperAreaHeight) }}
+          data-name-block=""
+        >
           <PlanetName planetName={current.name.toUpperCase()} />
         </div>
         <div className={styles.astronautSlot}>
@@ -94,7 +103,7 @@ export function HomePage() {
         </div>
       </div>
       <div className={styles.bannerLayer}>
-        <div className={styles.banner}>
+        <div className={styles.banner} data-banner-area="">
           <AppBanner />
         </div>
       </div>

@@ -69,7 +69,22 @@ const MOON_PICTURE_BELOW = 0.15;
 /** How far the moon name moves down in the moons view, in q; its opacity in the planet view. */
 const MOON_NAME_DROP = 1.1;
 const MOON_NAME_DIM = 0.4;
+/** The moons view's share of H: the band, then, fills the bottom 30 % of the screen. */
+const MOONS_VIEW_SHARE = 0.3;
+/** Room for one line of a name in the subtitle style, whatever the face's own line height. */
+const NAME_LINE = 21;
 const DESCRIPTION_GAP = 10;
+/** The description: at most two lines of 12 at 1.5 lines each, the rest cut off. */
+const DESCRIPTION_FONT_SIZE = 12;
+const DESCRIPTION_LINE_HEIGHT = 1.5;
+const DESCRIPTION_LINES = 2;
+/** The smallest height of a flat text control. */
+const READ_MORE_MIN_HEIGHT = 36;
+/** The description column at its tallest. */
+const DESCRIPTION_COLUMN_MAX =
+  DESCRIPTION_GAP +
+  DESCRIPTION_LINES * DESCRIPTION_FONT_SIZE * DESCRIPTION_LINE_HEIGHT +
+  READ_MORE_MIN_HEIGHT;
 /** White at alpha 0x8A. */
 const TEXT_DIM = 0x8affffff;
 
@@ -407,14 +422,21 @@ function _descriptionColumn(
       <div style={{ height: DESCRIPTION_GAP }} />
       <p
         className={styles.description}
-        style={{ fontFamily: textTheme.body.fontFamily, color: dim }}
+        style={{
+          fontFamily: textTheme.body.fontFamily,
+          fontSize: DESCRIPTION_FONT_SIZE,
+          lineHeight: DESCRIPTION_LINE_HEIGHT,
+          WebkitLineClamp: DESCRIPTION_LINES,
+          lineClamp: DESCRIPTION_LINES,
+          color: dim,
+        }}
       >
         {body.description}
       </p>
       <button
         type="button"
         className={styles.readMore}
-        style={{ ...textTheme.button, color: dim }}
+        style={{ ...textTheme.button, minHeight: READ_MORE_MIN_HEIGHT, color: dim }}
         tabIndex={focusable ? undefined : -1}
         aria-label={`Read More about ${body.name}`}
         onClick={() => readMore(body)}
@@ -429,13 +451,15 @@ function _descriptionColumn(
 function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme, shown: boolean) {
   const q = BAND_SHARE * size.height;
   const readMore = (body: CelestialBody) => state.readMore(body);
+  // On a short screen the name stops above the description, not on it.
+  const nameRoom = MOONS_VIEW_SHARE * size.height - DESCRIPTION_COLUMN_MAX - NAME_LINE;
   // Lengths in q are fixed per screen; the band's `--v` moves the names and texts (see CSS).
   const nameStyle = {
-    '--name-drop': `${MOON_NAME_DROP * q}px`,
+    '--name-drop': `${Math.max(0, Math.min(MOON_NAME_DROP * q, nameRoom))}px`,
     '--name-dim': MOON_NAME_DIM,
   } as CSSProperties;
   return (
-    <PagedView controller={state._moonPages} swipeable>
+    <PagedView controller={state._moonPages} swipeable overhang={MOON_PICTURE_BELOW * q}>
       {state.props.currentPlanet.moons.map((moon: Moon, index) => (
         // Group entries repeat one record, so the index keeps the pages apart.
         // biome-ignore lint/suspicious/noArrayIndexKey: pages never reorder

@@ -1,7 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ManualTicker } from '../toolkit/manual_ticker';
 import { planets } from './model';
-import { ClickDirection, type PlanetSelectorProps, PlanetSelectorState } from './planet_selector';
+import {
+  arrowInset,
+  ClickDirection,
+  type PlanetSelectorProps,
+  PlanetSelectorState,
+} from './planet_selector';
 
 const SCREEN = { width: 400, height: 800 };
 
@@ -153,5 +158,20 @@ describe('arrows', () => {
     expect(props.onArrowClick).toHaveBeenCalledWith(ClickDirection.Right);
     expect(state.rotation).toBe(3);
     expect(ticker.subscriberCount).toBe(0);
+  });
+});
+
+describe('arrows beside the label', () => {
+  test.each([
+    // [screen width, label width, inset from the corners]
+    [400, 101, 51],
+    [305, 101, 51],
+    // A 400-wide phone at 200 % zoom: the arrows give way to the label...
+    [200, 67, 15],
+    // ...down to the corners, where they no longer lie over each other.
+    [200, 101, 0],
+    [150, 42, 3],
+  ])('on a %i-wide screen with a %i-wide label they stand %i in', (width, label, inset) => {
+    expect(arrowInset(width, label, 51)).toBe(inset);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo } from 'react';
+import { type CSSProperties, memo, type RefObject, useLayoutEffect, useRef } from 'react';
 import { ElementState } from '../toolkit/element_state';
 import { IconButton } from '../toolkit/icon_button';
 import { ChevronLeft, ChevronRight } from '../toolkit/icons';
@@ -94,9 +94,36 @@ export class PlanetSelectorState extends ElementState<PlanetSelectorProps> {
   }
 }
 
+/**
+ * How far each arrow stands in from its corner: one button width, as far as the label
+ * leaves room. On a very narrow screen (a large page zoom) the arrows give way towards
+ * the corners rather than lie over the label or over each other. Whole pixels, so that
+ * the arrows' snapping to device pixels never takes them onto the label.
+ */
+export function arrowInset(width: number, labelWidth: number, buttonSide: number): number {
+  return Math.min(buttonSide, Math.max(0, Math.floor((width - labelWidth) / 2 - buttonSide)));
+}
+
+/** Keeps the arrows' inset (`--arrow-inset`) up to date with the selector's and the label's widths. */
+function useArrowInset(selector: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const element = selector.current as HTMLDivElement;
+    const label = element.querySelector('[data-planet-label]') as HTMLElement;
+    const arrow = element.querySelector('[data-arrow]') as HTMLElement;
+    const place = () => {
+      const inset = arrowInset(element.clientWidth, label.offsetWidth, arrow.offsetWidth);
+      element.style.setProperty('--arrow-inset', `${inset}px`);
+    };
+    const resized = new ResizeObserver(place);
+    resized.observe(element);
+    resized.observe(label);
+    return () => resized.disconnect();
+  }, [selector]);
+}
+
 function _leftArrowButton(state: PlanetSelectorState) {
   return (
-    <div className={styles.leftArrow}>
+    <div className={styles.leftArrow} data-arrow="">
       <IconButton
         icon={ChevronLeft}
         iconSize={ARROW_ICON_SIZE}
@@ -150,12 +177,15 @@ function _selectorRing(state: PlanetSelectorState, fontFamily: CSSProperties['fo
 function PlanetSelectorView(props: PlanetSelectorProps) {
   const state = useElementState(() => new PlanetSelectorState(props), props);
   const { textTheme } = useTheme();
+  const selector = useRef<HTMLDivElement>(null);
+  useArrowInset(selector);
   usePageKeys({
     ArrowLeft: () => state.press(ClickDirection.Left),
     ArrowRight: () => state.press(ClickDirection.Right),
   });
   return (
     <div
+      ref={selector}
       className={styles.selector}
       style={{ height: state._widgetHeight }}
       data-planet-selector=""

@@ -40,7 +40,7 @@ async function verticalDrag(page: Page, fromY: number, toY: number): Promise<voi
 export const SETTLE_MS = {
   nextPlanet: 1100,
   openPlanet: 800,
-  showMoons: 700,
+  showMoons: 800,
   readMore: 700,
   tab: 400,
   back: 800,

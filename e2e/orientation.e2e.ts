@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { reachHome, SPLASH_TO_HOME_MS } from './app';
+import { reachHome, SPLASH_MS } from './app';
 import { browserSession } from './harness';
 import { journey, SETTLE_MS } from './journey';
 
@@ -105,7 +105,7 @@ describe('turning a phone', () => {
 
   test.each([
     // [window, expected box]
-    [{ width: 844, height: 390 }, '180x390'],
+    [{ width: 844, height: 390 }, '300x390'],
     [{ width: 1280, height: 720 }, '332x720'],
   ])('a desktop window of %o keeps its portrait box %s, without a prompt', async (size, box) => {
     const { page } = await open({ viewport: size, mobile: false });
@@ -118,7 +118,7 @@ describe('turning a phone', () => {
     const { page } = await open({ viewport: { width: 844, height: 390 } });
     await expect.poll(() => prompt(page).isVisible()).toBe(true);
     // The splash and its hand-over run on under the prompt.
-    await page.clock.runFor(SPLASH_TO_HOME_MS);
+    await page.clock.runFor(SPLASH_MS + 400);
     await page.setViewportSize({ width: 390, height: 844 });
     await expect.poll(() => prompt(page).count()).toBe(0);
     expect(await viewport(page)).toEqual({

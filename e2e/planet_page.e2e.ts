@@ -95,6 +95,29 @@ describe('planet page at 400 × 800', () => {
     expect(await opacity(page, `${FIRST_MOON} [data-moon-text]`)).toBe(0);
   });
 
+  test.each([
+    ['Earth', 'Moon'],
+    ['Mars', 'Deimos'],
+  ])(
+    "%s's first moon, %s, is drawn down to its box's foot, 15 below the band",
+    async (planet, moon) => {
+      const { page } = await openPlanet(planet);
+      expect(await box(page, `${FIRST_MOON} [data-hero="${moon}"]`)).toMatchObject({
+        y: 380,
+        height: 95,
+      });
+      // Hit testing follows clipping: a point cut off by the band would find what lies below.
+      const reached = await page.evaluate(
+        (tag) =>
+          [100, 200, 300].map((x) =>
+            Boolean(document.elementFromPoint(x, 470)?.closest(`[data-hero="${tag}"]`)),
+          ),
+        moon,
+      );
+      expect(reached).toEqual([true, true, true]);
+    },
+  );
+
   test('touch drags: down to the moons view, up by 50 nothing, up by 50.5 back', async () => {
     const { page } = await openPlanet('Mars');
     const touch = await finger(page);

@@ -1,4 +1,11 @@
-import { Children, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  Children,
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { bindStyle, useDriverStyle } from './driver_style';
 import type { PageController } from './page_controller';
 import styles from './paged_view.module.css';
@@ -10,19 +17,30 @@ export interface PagedViewProps {
   swipeable: boolean;
   /** One child per page; each page fills the view, which fills its parent. */
   children: ReactNode;
+  /**
+   * How far the pages' content reaches below the view, in logical pixels, still
+   * drawn: a row that pages sideways clips vertically as well, at its own edge.
+   */
+  overhang?: number;
 }
 
 /** A horizontal row of pages of which one fills the view. */
-export function PagedView({ controller, swipeable, children }: PagedViewProps) {
+export function PagedView({ controller, swipeable, children, overhang = 0 }: PagedViewProps) {
   const pages = Children.map(children, (child, index) => (
     <Page controller={controller} index={index}>
       {child}
     </Page>
   ));
+  // The view reaches down by the overhang, padded, so that its pages keep their height.
+  const reach = { height: `calc(100% + ${overhang}px)`, paddingBottom: overhang };
   return swipeable ? (
-    <SwipeablePages controller={controller}>{pages}</SwipeablePages>
+    <SwipeablePages controller={controller} reach={reach}>
+      {pages}
+    </SwipeablePages>
   ) : (
-    <FixedPages controller={controller}>{pages}</FixedPages>
+    <FixedPages controller={controller} reach={reach}>
+      {pages}
+    </FixedPages>
   );
 }
 
@@ -31,8 +49,11 @@ interface PagesProps {
   children: ReactNode;
 }
 
+/** `reach`: the view's box, as far down as its pages are drawn. */
+type ViewProps = PagesProps & { reach: CSSProperties };
+
 /** Native scrolling with snapping; the controller's animations drive the scroll position. */
-function SwipeablePages({ controller, children }: PagesProps) {
+function SwipeablePages({ controller, reach, children }: ViewProps) {
   const view = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = view.current as HTMLDivElement;
@@ -106,6 +127,7 @@ function SwipeablePages({ controller, children }: PagesProps) {
     <div
       ref={view}
       className={`${styles.view} ${styles.swipeable}`}
+      style={reach}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller takes focus so that the keyboard can page it.
       tabIndex={0}
       data-paged-view=""
@@ -116,13 +138,13 @@ function SwipeablePages({ controller, children }: PagesProps) {
 }
 
 /** Moved only by the controller, by a transform; touches pass through to whatever lies around it. */
-function FixedPages({ controller, children }: PagesProps) {
+function FixedPages({ controller, reach, children }: ViewProps) {
   const track = useRef<HTMLDivElement>(null);
   useDriverStyle(track, [controller], (style) => {
     style.transform = `translateX(${-controller.page * 100}%)`;
   });
   return (
-    <div className={`${styles.view} ${styles.fixed}`} data-paged-view="">
+    <div className={`${styles.view} ${styles.fixed}`} style={reach} data-paged-view="">
       <div ref={track} className={styles.track}>
         {children}
       </div>

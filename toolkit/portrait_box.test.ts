@@ -6,8 +6,10 @@ test.each([
   [{ width: 400, height: 800 }, true, { width: 400, height: 800 }, false],
   [{ width: 768, height: 1024 }, true, { width: 768, height: 1024 }, false],
   [{ width: 1280, height: 720 }, false, { width: 332, height: 720 }, false],
-  // A desktop window keeps its box, however low.
-  [{ width: 844, height: 390 }, false, { width: 180, height: 390 }, false],
+  // A low desktop window keeps a box, wide enough for the screens.
+  [{ width: 844, height: 390 }, false, { width: 300, height: 390 }, false],
+  [{ width: 640, height: 360 }, false, { width: 300, height: 360 }, false],
+  [{ width: 280, height: 200 }, false, { width: 280, height: 200 }, false],
   // A phone on its side is laid out as it will stand upright.
   [{ width: 844, height: 390 }, true, { width: 390, height: 844 }, true],
   [{ width: 800, height: 400 }, true, { width: 400, height: 800 }, true],
@@ -16,8 +18,8 @@ test.each([
   [{ width: 1024, height: 768 }, true, { width: 354, height: 768 }, false],
   [{ width: 1400, height: 650 }, true, { width: 300, height: 650 }, false],
   [{ width: 1400, height: 640 }, true, { width: 640, height: 1400 }, true],
-  // Square-ish windows that are not on their side keep their box.
-  [{ width: 500, height: 600 }, true, { width: 277, height: 600 }, false],
+  // A square-ish window that is not on its side keeps a box, wide enough for the screens.
+  [{ width: 500, height: 600 }, true, { width: 300, height: 600 }, false],
 ])('a %o window (touch: %s) lays out in %o, turn upright: %s', (window, touch, size, turn) => {
   expect(screenLayout(window, touch)).toEqual({ size, turnUpright: turn });
 });

@@ -8,15 +8,19 @@ const PORTRAIT_ASPECT = 9 / 19.5;
 /** Windows at most this wide for their height are phone-like and used whole. */
 const WIDEST_PORTRAIT = 0.75;
 /**
- * The narrowest portrait box the screens work in: below it the arrows, the tabs and
- * the texts run into each other. A landscape phone would get less; it is asked to turn.
+ * The narrowest box the screens work in: below it the arrows, the tabs and the texts
+ * run into each other. A low window gets a box this wide rather than one of the
+ * portrait shape; a phone on its side is asked to turn instead.
  */
 const NARROWEST_BOX = 300;
+
+const portraitWidth = (height: number) => Math.round(height * PORTRAIT_ASPECT);
 
 /** The application's viewport inside a window of `window` size. */
 export function portraitBox(window: Size): Size {
   if (window.width <= window.height * WIDEST_PORTRAIT) return window;
-  return { width: Math.round(window.height * PORTRAIT_ASPECT), height: window.height };
+  const width = Math.max(portraitWidth(window.height), Math.min(NARROWEST_BOX, window.width));
+  return { width, height: window.height };
 }
 
 export interface ScreenLayout {
@@ -30,11 +34,10 @@ export interface ScreenLayout {
  * The box for a window, and whether to ask for the phone upright. A touch screen on
  * its side too low for a usable box keeps the application laid out as it will stand
  * once turned, so that nothing changes on the way there and back. A window of a
- * mouse and keyboard keeps its portrait box, whatever its size.
+ * mouse and keyboard keeps its box, however low.
  */
 export function screenLayout(window: Size, touchScreen: boolean): ScreenLayout {
-  const box = portraitBox(window);
-  const lowLandscape = window.width > window.height && box.width < NARROWEST_BOX;
-  if (!touchScreen || !lowLandscape) return { size: box, turnUpright: false };
+  const lowLandscape = window.width > window.height && portraitWidth(window.height) < NARROWEST_BOX;
+  if (!touchScreen || !lowLandscape) return { size: portraitBox(window), turnUpright: false };
   return { size: portraitBox({ width: window.height, height: window.width }), turnUpright: true };
 }

@@ -1,0 +1,85 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import { reachHome } from './app';
+import { browserSession } from './harness';
+import { journey, SETTLE_MS, targets } from './journey';
+import { auditScreen } from './screen_audit';
+
+const { open } = browserSession();
+
+/** The moon names trail their targets by CSS transitions, which run on real time. */
+const transitionsDone = (page: Page) =>
+  expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .filter((animation) => animation instanceof CSSTransition)
+            .map((transition) => (transition as CSSTransition).transitionProperty),
+        ),
+      { timeout: 5000 },
+    )
+    .toEqual([]);
+
+test.each([
+  // [screen, window, touch screen]
+  ['320 × 480', { width: 320, height: 480 }, true],
+  ['360 × 640', { width: 360, height: 640 }, true],
+  ['375 × 667', { width: 375, height: 667 }, true],
+  ['390 × 844', { width: 390, height: 844 }, true],
+  ['412 × 915', { width: 412, height: 915 }, true],
+  ['768 × 1024', { width: 768, height: 1024 }, true],
+  ['a 1280 × 720 window', { width: 1280, height: 720 }, false],
+  // A 400 × 800 window at 200 % zoom, and a 1280 × 720 one.
+  ['200 % of 400 × 800', { width: 200, height: 400 }, false],
+  ['200 % of a 1280 × 720 window', { width: 640, height: 360 }, false],
+])(
+  'at %s every control shows in full and takes its taps, and no text lies over text',
+  async (_screen, viewport, touch) => {
+    const { page } = await open({ viewport, mobile: touch });
+    const tap = (control: Locator) => (touch ? control.tap() : control.click());
+    const expectSound = async (screen: string) => {
+      await transitionsDone(page);
+      expect(await auditScreen(page), screen).toEqual([]);
+    };
+
+    await reachHome(page);
+    await page.clock.runFor(SETTLE_MS.nextPlanet);
+    await expectSound('home, Earth');
+    await tap(targets.nextPlanet(page));
+    await page.clock.runFor(SETTLE_MS.nextPlanet);
+    await expectSound('home, Mars');
+    await tap(targets.planetLabel(page));
+    await page.clock.runFor(SETTLE_MS.openPlanet);
+    expect(await page.locator('[data-planet-page]').count()).toBe(1);
+    await expectSound('planet page');
+    await journey.showMoons(page);
+    await page.clock.runFor(SETTLE_MS.showMoons);
+    await expectSound('moons view');
+    await tap(targets.readMore(page));
+    await page.clock.runFor(SETTLE_MS.readMore);
+    await expectSound('details');
+    await tap(targets.tab(page, 'HISTORY'));
+    await page.clock.runFor(SETTLE_MS.tab);
+    await expectSound('details, history');
+  },
+);
+
+test('on the test network the ring rises once the ad arrives; beside the ad, taps go through', async () => {
+  const { page } = await open({ viewport: { width: 375, height: 667 }, adNetwork: 'test' });
+  const label = () => page.locator('[data-planet-label]').boundingBox();
+  await reachHome(page);
+  const before = await label();
+  await page.clock.runFor(SETTLE_MS.nextPlanet);
+  expect((await page.locator('[data-banner-ad]').boundingBox())?.height).toBe(50);
+  await transitionsDone(page);
+  expect(await auditScreen(page)).toEqual([]);
+  const after = await label();
+  expect((before?.y ?? 0) - (after?.y ?? 0)).toBeGreaterThan(0);
+  // The ad is 320 wide in a 375-wide area: the strips beside it are the area's empty part.
+  const beside = await page.evaluate(() =>
+    Boolean(document.elementFromPoint(10, 660)?.closest('[data-banner-area]')),
+  );
+  expect(beside).toBe(false);
+});
