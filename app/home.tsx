@@ -4,9 +4,11 @@ import { Broadcast } from '../toolkit/broadcast';
 import { ElementState } from '../toolkit/element_state';
 import { requestPortraitUp } from '../toolkit/orientation';
 import { useScreenSize } from '../toolkit/screen_metrics';
+import { useScreenTitle } from '../toolkit/screen_title';
 import { registerServiceWorker } from '../toolkit/service_worker';
 import { useElementState } from '../toolkit/use_element_state';
-import { AppBanner } from './app_banner';
+import hidden from '../toolkit/visually_hidden.module.css';
+import { AppBanner, BANNER_AREA_LABEL } from './app_banner';
 import { Astronaut } from './astronaut';
 import styles from './home.module.css';
 import { type Planet, planets } from './model';
@@ -23,6 +25,8 @@ const UPPER_AREA_SHARE = 0.8;
  * upper area, so that the name never runs down onto the ring's label.
  */
 const NAME_BLOCK_LENGTH = 400;
+/** The screen's heading and title, for assistive technology: the big name only repeats the ring's label. */
+const HOME_HEADING = 'Solar System';
 type NoProps = Record<string, never>;
 const NO_PROPS: NoProps = {};
 
@@ -72,41 +76,45 @@ export function HomePage() {
   const screenSize = useScreenSize();
   const page = useRef<HTMLDivElement>(null);
   useRingLift(page);
+  useScreenTitle(HOME_HEADING);
   const current = state.planets[state.currentPlanetIndex];
   const upperAreaHeight = UPPER_AREA_SHARE * screenSize.height;
   return (
     <div ref={page} className={styles.page} data-home-page="">
-      <div className={styles.selectorLayer}>
-        <PlanetSelector
-          planets={state.planets}
-          currentPlanetIndex={state.currentPlanetIndex}
-          onArrowClick={state._handleArrowClick}
-          onPlanetClicked={state._handlePlanetClicked}
-          screenSize={screenSize}
-        />
-      </div>
-      <div className={styles.upperArea} style={{ height: upperAreaHeight }} data-upper-area="">
-        <div
-          className={styles.nameBlock}
-          style={{ inlineSize: Math.min(NAME_BLOCK_LENGTH, upperAreaHeight) }}
-          data-name-block=""
-        >
-          <PlanetName planetName={current.name.toUpperCase()} />
-        </div>
-        <div className={styles.astronautSlot}>
-          <Astronaut
-            screenSize={screenSize}
+      <main className={styles.main}>
+        <h1 className={hidden.visuallyHidden}>{HOME_HEADING}</h1>
+        <div className={styles.selectorLayer}>
+          <PlanetSelector
             planets={state.planets}
             currentPlanetIndex={state.currentPlanetIndex}
-            planetClickStream={state.planetClickController.stream}
+            onArrowClick={state._handleArrowClick}
+            onPlanetClicked={state._handlePlanetClicked}
+            screenSize={screenSize}
           />
         </div>
-      </div>
-      <div className={styles.bannerLayer}>
+        <div className={styles.upperArea} style={{ height: upperAreaHeight }} data-upper-area="">
+          <div
+            className={styles.nameBlock}
+            style={{ inlineSize: Math.min(NAME_BLOCK_LENGTH, upperAreaHeight) }}
+            data-name-block=""
+          >
+            <PlanetName planetName={current.name.toUpperCase()} />
+          </div>
+          <div className={styles.astronautSlot}>
+            <Astronaut
+              screenSize={screenSize}
+              planets={state.planets}
+              currentPlanetIndex={state.currentPlanetIndex}
+              planetClickStream={state.planetClickController.stream}
+            />
+          </div>
+        </div>
+      </main>
+      <aside className={styles.bannerLayer} aria-label={BANNER_AREA_LABEL}>
         <div className={styles.banner} data-banner-area="">
           <AppBanner />
         </div>
-      </div>
+      </aside>
     </div>
   );
 }

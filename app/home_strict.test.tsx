@@ -20,9 +20,9 @@ function renderHome() {
     document.querySelector(`button[aria-label="${label}"]`) as HTMLButtonElement;
   return {
     frames: rendered.frames,
-    /** What the spelled-out name says, and what the ring's label says. */
+    /** The planet the live region last told of, and what the ring's label says. */
     shown: () => ({
-      name: document.querySelector('[data-planet-name]')?.getAttribute('aria-label'),
+      name: document.querySelector('[data-live-region]')?.textContent,
       label: document.querySelector('[data-planet-label]')?.textContent,
     }),
     /** Presses an arrow `times` times within one task, before any rebuild. */
@@ -40,6 +40,7 @@ function renderHome() {
 describe('the home screen under StrictMode', () => {
   test('follows arrow presses and keeps the index on the catalogue however fast they come', async () => {
     const home = renderHome();
+    await home.frames(1000);
     expect(home.shown()).toEqual({ name: 'Earth', label: 'EARTH' });
 
     home.press('Next planet');

@@ -43,11 +43,6 @@ function _shownPosition({ cntrllr, tween }: _LetterEntry): number {
   return Math.floor(tween.start + (tween.end - tween.start) * t);
 }
 
-/** "EARTH" → "Earth": what a screen reader says, as one word rather than letter by letter. */
-function _spokenName(name: string): string {
-  return name.toLowerCase().replace(/(^|\s)\S/g, (first) => first.toUpperCase());
-}
-
 /** The name rolling letter by letter, like slot-machine reels, whenever it changes. */
 export class PlanetNameState extends ElementState<PlanetNameProps> {
   _letters: _LetterEntry[] = [];
@@ -104,7 +99,8 @@ function PlanetNameView(props: PlanetNameProps) {
   const state = useElementState(() => new PlanetNameState(props), props);
   const { textTheme } = useTheme();
   return (
-    <h1
+    // Decorative: the ring's label carries the name, and the live region tells of a new one.
+    <div
       className={styles.name}
       style={{
         ...textTheme.display,
@@ -113,11 +109,11 @@ function PlanetNameView(props: PlanetNameProps) {
         letterSpacing: NAME_LETTER_SPACING,
         color: NAME_COLOR,
       }}
-      aria-label={_spokenName(props.planetName)}
+      aria-hidden="true"
       data-planet-name=""
     >
-      <span aria-hidden="true">{state.text}</span>
-    </h1>
+      {state.text}
+    </div>
   );
 }
 

@@ -13,6 +13,7 @@ import { PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
 import { useNavigator } from '../toolkit/route_context';
 import { useScreenSize } from '../toolkit/screen_metrics';
+import { useScreenTitle } from '../toolkit/screen_title';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import type { Ticker } from '../toolkit/ticker';
 import { useElementState } from '../toolkit/use_element_state';
@@ -298,6 +299,7 @@ export function PlanetPage(props: PlanetPageProps) {
   });
 
   const { currentPlanet } = props;
+  useScreenTitle(currentPlanet.name);
   const bounds = state.viewBounds;
   const { width, height } = size;
   const moons = useMemo(
@@ -306,7 +308,7 @@ export function PlanetPage(props: PlanetPageProps) {
   );
   const readMore = (body: CelestialBody) => state.readMore(body);
   return (
-    <div
+    <main
       className={styles.page}
       data-planet-page={currentPlanet.name}
       onPointerDown={(event) => {
@@ -363,7 +365,7 @@ export function PlanetPage(props: PlanetPageProps) {
         <CelestialBodyHeading body={currentPlanet} level="h1" heroClassName={styles.headingHero} />
         {_descriptionColumn(currentPlanet, textTheme, readMore, bounds !== 'moons')}
       </div>
-    </div>
+    </main>
   );
 }
 

@@ -12,6 +12,7 @@ const SCREEN = { width: 400, height: 800 };
 
 function mountSelector(currentPlanetIndex: number) {
   const ticker = new ManualTicker();
+  const liveRegion = { announce: vi.fn() };
   const props: PlanetSelectorProps = {
     planets: planets(),
     currentPlanetIndex,
@@ -19,10 +20,11 @@ function mountSelector(currentPlanetIndex: number) {
     onPlanetClicked: vi.fn(),
     screenSize: SCREEN,
   };
-  const state = new PlanetSelectorState(props, ticker);
+  const state = new PlanetSelectorState(props, ticker, liveRegion);
   state.mount();
   const moveTo = (index: number) => state.update({ ...state.props, currentPlanetIndex: index });
-  return { state, ticker, props, moveTo };
+  const announced = () => liveRegion.announce.mock.calls.map(([text]) => text);
+  return { state, ticker, props, moveTo, announced };
 }
 
 /** Angle in degrees, folded into (−270°, 90°] so that −250° and +110° read alike. */
@@ -102,6 +104,83 @@ describe('turning the ring', () => {
     ticker.advance(100);
     state.unmount();
     expect(ticker.subscriberCount).toBe(0);
+  });
+});
+
+describe('the live region', () => {
+  test.each([
+    // [what happens after the first turn, as [ms to wait, index to move to], names heard after it]
+    ['nothing', [], []],
+    [
+      'one press, the turn runs out',
+      [
+        [0, 4],
+        [500, 4],
+      ],
+      ['Mars'],
+    ],
+    [
+      'one press, the turn not yet done',
+      [
+        [0, 4],
+        [499, 4],
+      ],
+      [],
+    ],
+    [
+      'a second press mid-turn',
+      [
+        [0, 4],
+        [250, 5],
+        [500, 5],
+      ],
+      ['Jupiter'],
+    ],
+    [
+      'there and back mid-turn',
+      [
+        [0, 4],
+        [100, 3],
+        [500, 3],
+      ],
+      ['Earth'],
+    ],
+    [
+      'two turns that arrive',
+      [
+        [0, 4],
+        [500, 5],
+        [500, 5],
+      ],
+      ['Mars', 'Jupiter'],
+    ],
+  ] as const)('%s: hears the first turn end, then %j', (_case, steps, heard) => {
+    const { ticker, moveTo, announced } = mountSelector(3);
+    ticker.advance(499);
+    expect(announced()).toEqual([]);
+    ticker.advance(1);
+    expect(announced()).toEqual(['Earth']);
+    for (const [wait, index] of steps) {
+      ticker.advance(wait);
+      moveTo(index);
+    }
+    expect(announced().slice(1)).toEqual(heard);
+  });
+
+  test('shown again after a removal, as StrictMode does, it still says each planet once', () => {
+    const { state, ticker, announced } = mountSelector(3);
+    state.unmount();
+    state.mount();
+    ticker.advance(500);
+    expect(announced()).toEqual(['Earth']);
+  });
+
+  test('new inputs with the same index say nothing', () => {
+    const { state, ticker, announced } = mountSelector(3);
+    ticker.advance(500);
+    state.update({ ...state.props, screenSize: { width: 500, height: 1000 } });
+    ticker.advance(1000);
+    expect(announced()).toEqual(['Earth']);
   });
 });
 

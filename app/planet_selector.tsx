@@ -1,9 +1,11 @@
 import { type CSSProperties, memo, type RefObject, useLayoutEffect, useRef } from 'react';
+import { type Announcer, announcer } from '../toolkit/announcer';
 import { ElementState } from '../toolkit/element_state';
 import { IconButton } from '../toolkit/icon_button';
 import { ChevronLeft, ChevronRight } from '../toolkit/icons';
 import type { Size } from '../toolkit/portrait_box';
 import { useTheme } from '../toolkit/theme';
+import type { Ticker } from '../toolkit/ticker';
 import { useElementState } from '../toolkit/use_element_state';
 import { usePageKeys } from '../toolkit/use_page_keys';
 import type { Planet } from './model';
@@ -39,6 +41,15 @@ export class PlanetSelectorState extends ElementState<PlanetSelectorProps> {
   readonly _rotationDriver = this.driver({ duration: TURN_MS, rebuild: true });
   /** Start and end of the current turn, in planet positions. */
   _rotationRange = { start: 0, end: 0 };
+
+  constructor(
+    props: PlanetSelectorProps,
+    ticker?: Ticker,
+    /** Told the name of each planet that a turn brings to the top. */
+    private readonly liveRegion: Pick<Announcer, 'announce'> = announcer,
+  ) {
+    super(props, ticker);
+  }
 
   /** Index of the body standing at the top of the ring, possibly fractional. */
   get rotation(): number {
@@ -82,6 +93,13 @@ export class PlanetSelectorState extends ElementState<PlanetSelectorProps> {
   }
 
   override initState(): void {
+    // Once per turn that arrives: a turn cut short by the next press says nothing.
+    this.untilUnmount(
+      this._rotationDriver.addStatusListener((status) => {
+        const { planets, currentPlanetIndex } = this.props;
+        if (status === 'completed') this.liveRegion.announce(planets[currentPlanetIndex].name);
+      }),
+    );
     this._rotationRange = { start: 0, end: this.props.currentPlanetIndex };
     this._rotationDriver.forward(0);
   }

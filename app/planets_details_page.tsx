@@ -4,13 +4,14 @@ import { debugLog } from '../toolkit/debug_log';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import { useScreenSize } from '../toolkit/screen_metrics';
+import { useScreenTitle } from '../toolkit/screen_title';
 import { TabController } from '../toolkit/tab_controller';
 import { TabStrip } from '../toolkit/tab_strip';
 import { TabbedPages } from '../toolkit/tabbed_pages';
-import { Tabs } from '../toolkit/tabs';
+import { Tabs, useTabs } from '../toolkit/tabs';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
-import { AppBanner } from './app_banner';
+import { AppBanner, BANNER_AREA_LABEL } from './app_banner';
 import { CelestialBodyHeading, CelestialBodyWidget } from './celestial_body_widget';
 import { MyPageRoute } from './custom_page_routes';
 import type { CelestialBody } from './model';
@@ -42,9 +43,13 @@ export interface PlanetDetailsPageProps {
   celestialBody: CelestialBody;
 }
 
+const TAB_LABELS = ['DISCOVER', 'HISTORY'];
+/** The tabs as the document title names them. */
+const TAB_TITLES = ['Discover', 'History'];
+
 /** The details page's state: the two tab labels and the selection between them. */
 export class PlanetDetailsPageState extends ElementState<PlanetDetailsPageProps> {
-  readonly tabs: readonly ReactNode[] = ['DISCOVER', 'HISTORY'].map((label) => (
+  readonly tabs: readonly ReactNode[] = TAB_LABELS.map((label) => (
     <div key={label} className={styles.tabLabel} style={{ background: cssColor(TAB_LABEL_FILL) }}>
       {label}
     </div>
@@ -81,9 +86,9 @@ export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
       <Hero tag={celestialBody.name} className={styles.picture}>
         <CelestialBodyWidget assetPath={celestialBody.vidAssetPath} />
       </Hero>
-      <div className={styles.titleRow} style={{ top: TITLE_TOP * height }}>
+      <header className={styles.titleRow} style={{ top: TITLE_TOP * height }}>
         <CelestialBodyHeading body={celestialBody} level="h1" data-details-title="" />
-      </div>
+      </header>
       <div className={styles.panel} style={{ top: PANEL_TOP * height }} data-details-panel="">
         <InfoTabs
           celestialBody={celestialBody}
@@ -93,6 +98,13 @@ export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
       </div>
     </div>
   );
+}
+
+/** Titles the document after the body and its tab; a change of tab renders only this. */
+function DetailsTitle({ body }: { body: CelestialBody }) {
+  const { selected } = useTabs();
+  useScreenTitle(body.name, TAB_TITLES[selected]);
+  return null;
 }
 
 export interface InfoTabsProps {
@@ -107,29 +119,32 @@ export function InfoTabs({ celestialBody, tabController, tabs }: InfoTabsProps) 
   const { name, intro, formation, history } = celestialBody;
   return (
     <Tabs controller={tabController}>
+      <DetailsTitle body={celestialBody} />
       <div className={styles.infoTabs}>
-        <TabStrip
-          tabs={tabs}
-          labelColor={TAB_SELECTED}
-          labelStyle={{ letterSpacing: TAB_LETTER_SPACING }}
-          indicatorColor={TAB_SELECTED}
-          indicatorWeight={TAB_INDICATOR_WEIGHT}
-        />
-        <div className={styles.pages}>
-          <TabbedPages>
-            {_buildInfo(
-              { heading: name, intro, subHeading: 'Formation', desc: formation },
-              textTheme,
-            )}
-            {_buildInfo(
-              { heading: `History of ${name}`, intro, subHeading: 'Details', desc: history },
-              textTheme,
-            )}
-          </TabbedPages>
-        </div>
-        <div className={styles.bannerArea} data-banner-area="">
+        <main className={styles.tabs}>
+          <TabStrip
+            tabs={tabs}
+            labelColor={TAB_SELECTED}
+            labelStyle={{ letterSpacing: TAB_LETTER_SPACING }}
+            indicatorColor={TAB_SELECTED}
+            indicatorWeight={TAB_INDICATOR_WEIGHT}
+          />
+          <div className={styles.pages}>
+            <TabbedPages>
+              {_buildInfo(
+                { heading: name, intro, subHeading: 'Formation', desc: formation },
+                textTheme,
+              )}
+              {_buildInfo(
+                { heading: `History of ${name}`, intro, subHeading: 'Details', desc: history },
+                textTheme,
+              )}
+            </TabbedPages>
+          </div>
+        </main>
+        <aside className={styles.bannerArea} aria-label={BANNER_AREA_LABEL} data-banner-area="">
           <AppBanner />
-        </div>
+        </aside>
       </div>
     </Tabs>
   );

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { ElementState } from '../toolkit/element_state';
 import { PageRoute } from '../toolkit/route';
 import { useNavigator } from '../toolkit/route_context';
+import { useScreenTitle } from '../toolkit/screen_title';
 import { oneShotTimer } from '../toolkit/timer';
 import { useElementState } from '../toolkit/use_element_state';
 import { MyApp } from './home';
@@ -33,10 +34,11 @@ export class _splashscreenState extends ElementState<Record<string, never>> {
 function Splashscreen() {
   const navigator = useNavigator();
   useElementState(() => new _splashscreenState((route) => navigator.replace(route)), {});
+  useScreenTitle();
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <h1 className={styles.title}>{TITLE}</h1>
-    </div>
+    </main>
   );
 }
 

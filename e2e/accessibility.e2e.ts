@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
+import { accessibilityTree } from './accessibility_tree';
 import { reachHome } from './app';
 import { walkEveryScreen } from './every_screen';
 import { browserSession } from './harness';
@@ -8,7 +9,10 @@ import { SETTLE_MS } from './journey';
 
 const { open } = browserSession();
 
-test('axe finds nothing serious on any screen', async () => {
+/** What axe may still report: nothing worse than minor. */
+const TOLERATED = new Set(['minor']);
+
+test('axe, best practices included, finds nothing moderate or worse on any screen', async () => {
   const { page } = await open();
   const found: string[] = [];
   await walkEveryScreen(page, async (screen) => {
@@ -24,7 +28,7 @@ test('axe finds nothing serious on any screen', async () => {
         violation.impact,
         violation.nodes.map((n) => n.target.join(' ')).join(', '),
       );
-      if (violation.impact === 'serious' || violation.impact === 'critical') {
+      if (!TOLERATED.has(violation.impact ?? '')) {
         found.push(
           `${screen}: ${violation.id} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
         );
@@ -32,6 +36,29 @@ test('axe finds nothing serious on any screen', async () => {
     }
   });
   expect(found).toEqual([]);
+});
+
+test('every screen has a title of its own and its landmarks', async () => {
+  const { page } = await open();
+  const seen: string[] = [];
+  await walkEveryScreen(page, async (screen) => {
+    const landmarks = (await accessibilityTree(page))
+      .filter((line) => /^(main|banner|complementary|navigation|region)\b/.test(line))
+      .join(', ');
+    seen.push(`${screen}: ${await page.title()} | ${landmarks}`);
+  });
+  const home = 'Solar System — Zelvon | main, complementary "Advertisement"';
+  const details = 'banner, main, complementary "Advertisement"';
+  expect(seen).toEqual([
+    `home: ${home}`,
+    `home: ${home}`,
+    'planet page: Mars — Zelvon | main',
+    'moons view: Mars — Zelvon | main',
+    `details: Deimos · Discover — Zelvon | ${details}`,
+    `details, history: Deimos · History — Zelvon | ${details}`,
+    'moons view: Mars — Zelvon | main',
+    `home: ${home}`,
+  ]);
 });
 
 /** What has the keyboard's focus: its accessible name, and whether a ring shows it. */

@@ -47,8 +47,8 @@ async function tabsLook(page: Page) {
 }
 
 const GREY = [117, 117, 117, 1];
-/** The strip's default for the other label: the selected colour at alpha 0xB2. */
-const UNSELECTED = [117, 117, 117, Number((0xb2 / 255).toFixed(3))];
+/** The strip's default for the other label: black at 60 %. */
+const UNSELECTED = [0, 0, 0, 0.6];
 
 /** A computed colour as [r, g, b, alpha], whether Chromium writes it as rgb() or color(srgb). */
 function rgba(css: string): number[] {

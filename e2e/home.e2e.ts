@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { accessibilityTree } from './accessibility_tree';
+import { recordAnnouncements } from './announcements';
 import { showHome } from './app';
 import { boxOf, expectNear, type Point } from './geometry';
 import { browserSession, type OpenOptions } from './harness';
@@ -231,14 +233,29 @@ describe('planet name', () => {
     expect((await readHome(page)).name).toBe('SATURN');
   });
 
-  test('is announced as the whole name, not letter by letter', async () => {
-    const { page } = await openHome();
-    await page.clock.runFor(1000);
-    await expect
-      .poll(() => page.getByRole('heading', { level: 1 }).getAttribute('aria-label'))
-      .toBe('Earth');
+  test('is left to the ring: the live region says each planet that comes to the top, as a word', async () => {
+    let heard = async () => [] as string[];
+    const { page } = await openHome({
+      beforeLoad: async (page) => {
+        heard = await recordAnnouncements(page);
+      },
+    });
+    await page.clock.runFor(520);
+    expect(await heard()).toEqual(['Earth']);
+    // The second press cuts the first turn short: only the turn that arrives is told.
     await press(page, ['ArrowRight']);
-    expect(await page.getByRole('heading', { name: 'Mars' }).count()).toBe(1);
+    await page.clock.runFor(250);
+    await press(page, ['ArrowRight']);
+    await page.clock.runFor(400);
+    expect(await heard()).toEqual(['Earth']);
+    await page.clock.runFor(200);
+    expect(await heard()).toEqual(['Earth', 'Jupiter']);
+    await press(page, ['ArrowLeft']);
+    await page.clock.runFor(600);
+    expect(await heard()).toEqual(['Earth', 'Jupiter', 'Mars']);
+    const tree = await accessibilityTree(page);
+    expect(tree.some((line) => /MARS|JUPITER/.test(line))).toBe(false);
+    expect(tree).toContain('  button "Open Mars"');
   });
 });
 

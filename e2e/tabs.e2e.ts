@@ -27,11 +27,12 @@ function shown(page: Page) {
 }
 
 const GREY = 'rgb(117, 117, 117)';
-const GREY_70 = 'rgba(117, 117, 117, 0.698)';
+/** The strip's default for the other label: black at 60 %. */
+const UNSELECTED = 'rgba(0, 0, 0, 0.6)';
 
 const onHistory = {
   selected: ['false', 'true'],
-  colours: [GREY_70, GREY],
+  colours: [UNSELECTED, GREY],
   indicator: { x: 200, width: 200, bottom: 366 },
   pagesScrolled: 400,
 };
@@ -41,7 +42,7 @@ describe('tab strip and tabbed pages', () => {
     const { page } = await openTabs();
     expect(await shown(page)).toEqual({
       selected: ['true', 'false'],
-      colours: [GREY, GREY_70],
+      colours: [GREY, UNSELECTED],
       indicator: { x: 0, width: 200, bottom: 366 },
       pagesScrolled: 0,
     });

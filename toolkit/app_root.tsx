@@ -1,6 +1,10 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useContext, useEffect } from 'react';
+import { announcer } from './announcer';
+import { LiveRegion } from './live_region';
 import { Navigator } from './navigator';
 import { PageRoute } from './route';
+import { NavigatorContext } from './route_context';
+import { AppTitleContext } from './screen_title';
 import { defaultTheme, type Theme, ThemeProvider } from './theme';
 
 interface AppRootProps {
@@ -11,14 +15,22 @@ interface AppRootProps {
   home: () => ReactNode;
 }
 
-/** An application root: a theme and a navigator whose first page is `home`. */
+/**
+ * An application root: a theme and a navigator whose first page is `home`. The
+ * outermost root also holds the application's live region, outside every page.
+ */
 export function AppRoot({ title, theme = defaultTheme, home }: AppRootProps) {
+  const outermost = useContext(NavigatorContext) === null;
+  const outerTitle = useContext(AppTitleContext);
   useEffect(() => {
     if (title !== '') document.title = title;
   }, [title]);
   return (
     <ThemeProvider theme={theme}>
-      <Navigator initialRoute={() => new PageRoute({ builder: home })} />
+      <AppTitleContext value={title === '' ? outerTitle : title}>
+        <Navigator initialRoute={() => new PageRoute({ builder: home })} />
+      </AppTitleContext>
+      {outermost && <LiveRegion announcer={announcer} />}
     </ThemeProvider>
   );
 }

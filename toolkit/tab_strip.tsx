@@ -6,12 +6,15 @@ import styles from './tab_strip.module.css';
 import { useTabs } from './tabs';
 import { useTheme } from './theme';
 
+/** Black at 60 %: it reads at 5.6 : 1 on the light fills tab labels sit on, and on white. */
+const UNSELECTED_LABEL = 0x99000000;
+
 export interface TabStripProps {
   /** One label per tab, in order. */
   tabs: readonly ReactNode[];
   /** Colour of the selected label, 0xAARRGGBB. */
   labelColor: number;
-  /** Colour of the other labels; the selected colour at 70 % alpha unless given. */
+  /** Colour of the other labels; medium-emphasis black unless given. */
   unselectedLabelColor?: number;
   indicatorColor: number;
   /** Thickness of the indicator bar. */
@@ -26,7 +29,7 @@ export interface TabStripProps {
 export function TabStrip({
   tabs,
   labelColor,
-  unselectedLabelColor = ((labelColor & 0xffffff) | (0xb2 << 24)) >>> 0,
+  unselectedLabelColor = UNSELECTED_LABEL,
   indicatorColor,
   indicatorWeight,
   labelStyle,

@@ -203,7 +203,7 @@ function look(pagesOfHome: () => HTMLElement[], arrival: Arrival): Seen {
         pages: pages.length,
         label: text('[data-planet-label]'),
         labelOpacity: label && getComputedStyle(label).opacity,
-        name: text('[data-planet-name] span')?.trim(),
+        name: text('[data-planet-name]')?.trim(),
         current: top
           .querySelector('[data-planet-disc][data-current]')
           ?.getAttribute('data-planet-disc'),

@@ -1,0 +1,178 @@
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+declare global {
+  var __zelvonHeldStill: Animation[];
+}
+
+/** One text on screen and its contrast, measured from pixels. */
+export interface MeasuredText {
+  text: string;
+  ratio: number;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Pixels {
+  data: Buffer;
+  width: number;
+  height: number;
+  channels: number;
+}
+
+/** How far around the strokes the background counts, in CSS pixels. */
+const HALO = 2;
+/** A stroke's core: the pixels that the text changes by at least this share of the most. */
+const CORE = 0.8;
+/** A stroke's edge: the pixels that the text changes at all, beyond anti-aliasing noise. */
+const EDGE = 0.1;
+
+/** WCAG's relative luminance of an sRGB colour. */
+function luminance(r: number, g: number, b: number): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+async function shoot(page: Page, clip: Box): Promise<Pixels> {
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
+/**
+ * The contrast of one text: the median of its strokes' cores against the worst tenth
+ * of what lies within `HALO` of its strokes, with the text itself taken away (its
+ * shadow and any scrim stay). `bare` is the same box without the text.
+ */
+function ratioOf(shown: Pixels, bare: Pixels, halo: number): number | null {
+  const { width, height, channels } = shown;
+  const count = width * height;
+  const lum = (pixels: Pixels, i: number) =>
+    luminance(
+      pixels.data[i * channels],
+      pixels.data[i * channels + 1],
+      pixels.data[i * channels + 2],
+    );
+  const change = new Float64Array(count);
+  let most = 0;
+  for (let i = 0; i < count; i++) {
+    for (let k = 0; k < 3; k++) {
+      change[i] += Math.abs(shown.data[i * channels + k] - bare.data[i * channels + k]);
+    }
+    most = Math.max(most, change[i]);
+  }
+  // Off screen, clipped away or drawn for assistive technology only.
+  if (most === 0) return null;
+  const stroke = (i: number) => change[i] > EDGE * most;
+  const cores: number[] = [];
+  const around: number[] = [];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = y * width + x;
+      if (change[i] >= CORE * most) cores.push(lum(shown, i));
+      if (stroke(i)) continue;
+      let near = false;
+      for (let dy = -halo; dy <= halo && !near; dy++) {
+        for (let dx = -halo; dx <= halo && !near; dx++) {
+          const [nx, ny] = [x + dx, y + dy];
+          near = nx >= 0 && ny >= 0 && nx < width && ny < height && stroke(ny * width + nx);
+        }
+      }
+      if (near) around.push(lum(bare, i));
+    }
+  }
+  cores.sort((a, b) => a - b);
+  around.sort((a, b) => a - b);
+  const text = cores[Math.floor(cores.length / 2)];
+  const middle = around[Math.floor(around.length / 2)];
+  // The worst background is the one nearest the text's own lightness.
+  const worst =
+    text > middle
+      ? around[Math.floor(around.length * 0.9)]
+      : around[Math.floor(around.length * 0.1)];
+  return contrast(text, worst);
+}
+
+/**
+ * Measures, from pixels, every text within `within` that is drawn and that assistive
+ * technology reads (so not what is hidden from it), each against what lies right
+ * around its strokes.
+ * Running transitions end first (they play on the compositor's clock, not the
+ * controlled one); endless animations are held still meanwhile.
+ */
+export async function measureContrast(page: Page, within = 'body'): Promise<MeasuredText[]> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  const texts = await page.evaluate((within) => {
+    const found: { text: string; box: Box }[] = [];
+    const root = document.querySelector(within) ?? document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const holder = node.parentElement;
+      if (text === '' || holder === null || holder.hasAttribute('data-measured')) continue;
+      if (holder.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { left, top, right, bottom } = range.getBoundingClientRect();
+      // A margin around the glyphs, within the screen.
+      const x = Math.max(0, left - 4);
+      const y = Math.max(0, top - 4);
+      const width = Math.min(innerWidth, right + 4) - x;
+      const height = Math.min(innerHeight, bottom + 4) - y;
+      if (width < 4 || height < 4) continue;
+      holder.setAttribute('data-measured', String(found.length));
+      found.push({ text, box: { x, y, width, height } });
+    }
+    const running = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running');
+    for (const animation of running) animation.pause();
+    globalThis.__zelvonHeldStill = running;
+    return found;
+  }, within);
+  const halo = HALO * (await page.evaluate(() => devicePixelRatio));
+  const measured: MeasuredText[] = [];
+  for (const [index, { text, box }] of texts.entries()) {
+    const shown = await shoot(page, box);
+    await page.evaluate((index) => {
+      const holder = document.querySelector(`[data-measured="${index}"]`) as HTMLElement;
+      holder.dataset.savedStyle = holder.style.cssText;
+      holder.style.setProperty('color', 'transparent', 'important');
+      holder.style.setProperty('-webkit-text-fill-color', 'transparent', 'important');
+    }, index);
+    const bare = await shoot(page, box);
+    await page.evaluate((index) => {
+      const holder = document.querySelector(`[data-measured="${index}"]`) as HTMLElement;
+      holder.style.cssText = holder.dataset.savedStyle ?? '';
+      delete holder.dataset.savedStyle;
+      holder.removeAttribute('data-measured');
+    }, index);
+    const ratio = ratioOf(shown, bare, halo);
+    if (ratio !== null) measured.push({ text, ratio: Math.round(ratio * 100) / 100 });
+  }
+  await page.evaluate(() => {
+    for (const animation of globalThis.__zelvonHeldStill) animation.play();
+  });
+  return measured;
+}

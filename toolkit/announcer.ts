@@ -1,0 +1,33 @@
+/** A message for assistive technology; `serial` tells two equal texts apart. */
+export interface Announcement {
+  text: string;
+  serial: number;
+}
+
+/**
+ * What the live region says next. Each message replaces the one before, and a
+ * message whose text repeats the last one is still read out.
+ */
+export class Announcer {
+  private current: Announcement = { text: '', serial: 0 };
+  private readonly listeners = new Set<() => void>();
+
+  get message(): Announcement {
+    return this.current;
+  }
+
+  announce(text: string): void {
+    this.current = { text, serial: this.current.serial + 1 };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** The application's one live region. */
+export const announcer = new Announcer();
