@@ -100,6 +100,30 @@ describe('on iOS', () => {
     expect((await stack(page)).count).toBe(1);
     await expect.poll(() => page.locator('[data-page="0"] p').textContent()).toContain('returns 1');
   });
+
+  test('while the swipe drags, the part it uncovers shows the page below', async () => {
+    const { page } = await open({ path: '/e2e/pages/?page=navigator', userAgent: iPhone });
+    await press(page, 'push');
+    await page.clock.runFor(750);
+    const below = () =>
+      page.evaluate(() => {
+        const hit = document.elementFromPoint(60, 400);
+        return {
+          shown: document.querySelector('[data-page="0"] p')?.checkVisibility() ?? false,
+          hit: hit?.closest('[data-page]')?.getAttribute('data-page') ?? null,
+        };
+      });
+    expect(await below()).toEqual({ shown: false, hit: '1' });
+
+    await page.mouse.move(5, 400);
+    await page.mouse.down();
+    await page.mouse.move(150, 400, { steps: 5 });
+    expect(await below()).toEqual({ shown: true, hit: '0' });
+    // Let go short of halfway: the page slides back and covers the one below again.
+    await page.mouse.up();
+    await page.clock.runFor(800);
+    expect(await below()).toEqual({ shown: false, hit: '1' });
+  });
 });
 
 test('a page on its way out takes no taps: they reach the page it uncovers', async () => {

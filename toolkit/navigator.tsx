@@ -83,8 +83,12 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
     style.transform = transform;
     style.opacity = String(opacity);
     // A page wholly covered by a settled opaque page is neither styled nor painted,
-    // so its endless animations cost nothing while it waits.
-    const covered = above !== null && above.transition.status === 'completed';
+    // so its endless animations cost nothing while it waits. A back swipe moves the page
+    // above off its bound without a motion, and uncovers this one as it drags.
+    const covered =
+      above !== null &&
+      above.transition.status === 'completed' &&
+      above.transition.value === above.transition.upperBound;
     style.visibility = covered ? 'hidden' : '';
     style.contentVisibility = covered ? 'hidden' : '';
     // A page on its way out takes no more input: nothing may open from a page that is leaving.
