@@ -82,15 +82,39 @@ describe('AstronautState zoom and planet page', () => {
     expect(astronaut._zoomDriver.value).toBe(1);
   });
 
-  test('two events push two pages, the second before the first has finished opening', async () => {
-    const { ticker, clicks, astronaut, pushed } = mount();
+  test.each([
+    // [ms between the two events]
+    [0],
+    [200],
+    [2000],
+  ])(
+    'a second event %i ms after the first, while the page opens or stands, opens nothing',
+    async (gap) => {
+      const { ticker, navigator, clicks, astronaut } = mount();
+      clicks.add();
+      await flushEvents();
+      ticker.advance(gap);
+      clicks.add();
+      await flushEvents();
+      expect(navigator.depth).toBe(1);
+      ticker.advance(700);
+      expect(astronaut._zoomDriver.value).toBe(7);
+    },
+  );
+
+  test('once the page is popped, even while it closes, the next event opens a page again', async () => {
+    const { ticker, navigator, clicks, astronaut, shownPlanet } = mount();
     clicks.add();
     await flushEvents();
-    ticker.advance(200);
+    ticker.advance(700);
+    navigator.pop();
+    await flushEvents();
+    ticker.advance(300);
     clicks.add();
     await flushEvents();
-    expect(pushed()).toHaveLength(2);
-    ticker.advance(500);
+    expect(navigator.depth).toBe(1);
+    expect(shownPlanet(navigator.top)).toBe('Earth');
+    ticker.advance(700);
     expect(astronaut._zoomDriver.value).toBe(7);
   });
 });

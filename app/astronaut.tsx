@@ -66,6 +66,8 @@ export class AstronautState extends ElementState<AstronautProps> {
   readonly _visorPages: PageController;
   /** Ends the subscription to the planet-click stream; null while not subscribed. */
   _planetClickSubscription: (() => void) | null = null;
+  /** From the push of a planet page until its pop: events meanwhile open no second page. */
+  private _planetPageOpen = false;
   /**
    * During a slide over more than one page: the slot next to the target, which shows
    * the old picture so that the new one comes in right beside it.
@@ -132,8 +134,11 @@ export class AstronautState extends ElementState<AstronautProps> {
   }
 
   private readonly _onPlanetClick = (): void => {
+    if (this._planetPageOpen) return;
+    this._planetPageOpen = true;
     const route = planetPageRoute(() => this.props.planets[this.props.currentPlanetIndex]);
     this._navigator.push(route).then(() => {
+      this._planetPageOpen = false;
       if (this.mounted) this._zoomDriver.reverse();
     });
     this._zoomDriver.forward();

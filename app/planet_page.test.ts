@@ -223,6 +223,22 @@ describe('PlanetPageState Read More and interstitials', () => {
     expect(ads.show).toHaveBeenCalledWith(5000);
   });
 
+  test('a second Read More while the details page opens or stands pushes nothing', async () => {
+    const { state, ticker, pushed, pops } = openPage(mars);
+    settle(ticker);
+    state.readMore(mars);
+    ticker.advance(300);
+    state.readMore(mars);
+    state.readMore(mars.moons[0]);
+    ticker.advance(600);
+    state.readMore(mars);
+    expect(pushed).toHaveLength(1);
+    pops[0]();
+    await Promise.resolve();
+    state.readMore(mars.moons[0]);
+    expect(pushed).toHaveLength(2);
+  });
+
   test('two returns from details pages request two interstitials; opening requests none', async () => {
     const { ads } = fakeAds();
     const { state, ticker, pops } = openPage(earth, ads);

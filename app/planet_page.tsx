@@ -126,6 +126,8 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   readonly _introDriver = this.driver({ duration: INTRO_MS });
   readonly _moonPages: PageController;
   readonly _flareDriver = this.driver({ duration: FLARE_MS });
+  /** From the push of a details page until its pop. */
+  private _detailsOpen = false;
 
   constructor(
     props: PlanetPageProps,
@@ -216,10 +218,16 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
     );
   }
 
-  /** Opens the details page of `body` and, once the user comes back, asks for an ad. */
+  /**
+   * Opens the details page of `body` and, once the user comes back, asks for an ad.
+   * One details page at a time: a second press while one opens or stands opens nothing.
+   */
   readMore(body: CelestialBody): void {
+    if (this._detailsOpen) return;
+    this._detailsOpen = true;
     this._flareDriver.forward();
     this.navigator.push(detailsPageRoute(body)).then(() => {
+      this._detailsOpen = false;
       this._flareDriver.reverse();
       this.inter();
     });

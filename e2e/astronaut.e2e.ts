@@ -205,14 +205,15 @@ describe('astronaut zoom and the planet page', () => {
     expect(await page.locator('[data-route-layer]').count()).toBe(1);
   });
 
-  test('two quick planet-clicks push two planet pages', async () => {
+  test('a second planet-click while the page opens pushes no second page', async () => {
     const { page } = await openAstronaut();
     await press(page, 'open planet');
     await page.clock.runFor(100);
     // The opening page already covers the controls: send the second event past it.
     await page.getByRole('button', { name: 'open planet' }).dispatchEvent('click');
     await page.clock.runFor(800);
-    expect(await page.locator('[data-planet-page]').count()).toBe(2);
+    expect(await page.locator('[data-planet-page]').count()).toBe(1);
+    expect(await zoomScale(page)).toBe(7);
   });
 });
 

@@ -307,7 +307,7 @@ describe('opening a planet', () => {
     expect(await planetPages(page)).toBe(0);
   });
 
-  test('two taps in quick succession open two pages', async () => {
+  test('two taps in quick succession open one page: one back goes home', async () => {
     const { page } = await openHome();
     await page.clock.runFor(1000);
     await page.locator('[data-planet-label]').evaluate((label: HTMLElement) => {
@@ -315,8 +315,26 @@ describe('opening a planet', () => {
       label.click();
     });
     await page.clock.runFor(800);
-    expect(await planetPages(page)).toBe(2);
+    expect(await planetPages(page)).toBe(1);
+    await page.goBack();
+    await page.clock.runFor(800);
+    expect(await planetPages(page)).toBe(0);
   });
+
+  test.each([0, 300, 650])(
+    'Enter pressed twice on the label %i ms apart opens one page',
+    async (gap) => {
+      const { page } = await openHome();
+      await page.clock.runFor(1000);
+      await page.getByRole('button', { name: 'Open Earth' }).focus();
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(gap);
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(800);
+      expect(await planetPages(page)).toBe(1);
+      expect(await page.evaluate(() => history.state)).toEqual({ zelvonDepth: 1 });
+    },
+  );
 
   test('arrow keys do nothing while the planet page covers the home screen', async () => {
     const { page } = await openHome();

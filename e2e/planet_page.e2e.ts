@@ -341,6 +341,22 @@ describe('Read More and interstitials', () => {
     await page.clock.runFor(OPENING_MS);
     expect(await page.locator('[data-details-page="Earth"]').isVisible()).toBe(true);
   });
+
+  test.each([0, 300, 650])(
+    'Enter pressed twice %i ms apart opens one details page',
+    async (gap) => {
+      const { page } = await openPlanet('Earth', { mobile: false });
+      await page.getByRole('button', { name: 'Read More about Earth' }).focus();
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(gap);
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(OPENING_MS);
+      expect(await page.locator('[data-details-page]').count()).toBe(1);
+      await page.goBack();
+      await page.clock.runFor(OPENING_MS);
+      expect(await page.locator('[data-details-page]').count()).toBe(0);
+    },
+  );
 });
 
 describe('celestial body picture', () => {
