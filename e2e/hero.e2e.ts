@@ -112,7 +112,7 @@ describe('shared-element flights', () => {
     expect((await shuttle(page, 'visor'))?.text).toBe(text);
   });
 
-  test('a pop during a push ends its flights and leaves nothing hidden', async () => {
+  test('a pop during a push brings its flights back and leaves nothing hidden', async () => {
     const { page } = await openHeroes();
     await press(page, 'open');
     await page.clock.runFor(200);
@@ -123,6 +123,59 @@ describe('shared-element flights', () => {
     await page.clock.runFor(800);
     expect(await flights(page)).toEqual({ shuttles: [], hidden: [] });
     expect(await page.locator('[data-route-layer]').count()).toBe(1);
+  });
+
+  /** How far the box's shuttle moved, in pixels of its corner and size. */
+  const moved = (a: Rect, b: Rect) =>
+    Math.max(
+      ...(['left', 'top', 'width', 'height'] as const).map((key) => Math.abs(a[key] - b[key])),
+    );
+
+  test('a pop during a push flies each shuttle back from where it stands', async () => {
+    const { page } = await openHeroes();
+    const { from } = HERO_RECTS.box;
+    await press(page, 'open');
+    await page.clock.runFor(208);
+    const before = (await shuttle(page, 'box'))?.rect as Rect;
+    await page.clock.runFor(16);
+    const turning = (await shuttle(page, 'box'))?.rect as Rect;
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(16);
+    // A frame's way back along the path it came by, not a jump elsewhere.
+    const back = (await shuttle(page, 'box'))?.rect as Rect;
+    expect(moved(turning, back)).toBeLessThan(2 * moved(before, turning) + 1);
+    expectBetween(back, from, turning, 0, 1);
+    await page.clock.runFor(100);
+    expectBetween((await shuttle(page, 'box'))?.rect as Rect, from, back, 0, 1);
+    await page.clock.runFor(600);
+    expect(await flights(page)).toEqual({ shuttles: [], hidden: [] });
+    expect(await page.locator('[data-hero="box"]').boundingBox()).toEqual({
+      x: from.left,
+      y: from.top,
+      width: from.width,
+      height: from.height,
+    });
+  });
+
+  test('a push during a pop flies the shuttle on from where it stands', async () => {
+    const { page } = await openHeroes();
+    const { to } = HERO_RECTS.box;
+    await press(page, 'open');
+    await page.clock.runFor(750);
+    await press(page, 'back');
+    await page.clock.runFor(208);
+    const before = (await shuttle(page, 'box'))?.rect as Rect;
+    await page.clock.runFor(16);
+    const turning = (await shuttle(page, 'box'))?.rect as Rect;
+    // The leaving page takes no taps: this one reaches the page it uncovers.
+    await press(page, 'open');
+    await page.clock.runFor(16);
+    const on = (await shuttle(page, 'box'))?.rect as Rect;
+    expect(moved(turning, on)).toBeLessThan(2 * moved(before, turning) + 1);
+    await page.clock.runFor(750);
+    expect(await flights(page)).toEqual({ shuttles: [], hidden: [] });
+    const partner = await page.locator('[data-hero="box"]').last().boundingBox();
+    expect(partner).toEqual({ x: to.left, y: to.top, width: to.width, height: to.height });
   });
 });
 

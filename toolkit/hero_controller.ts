@@ -48,8 +48,11 @@ export function heroControllerFor(navigator: NavigatorState): HeroController {
 }
 
 /**
- * Starts the flights of every push and pop between the partners of the two routes,
- * and ends the flights still running when the next transition starts.
+ * Starts the flights of every push and pop between the partners of the two routes.
+ * A flight still running when the next transition starts goes on from where it
+ * stands: back the way it came when its route turns back (a pop during its push),
+ * or on to the new partner when the route it was heading for moves on (a push during
+ * a pop); any other ends.
  */
 export class HeroController {
   private readonly heroes = new Map<PageRoute, Set<HeroHandle>>();
@@ -75,16 +78,30 @@ export class HeroController {
   }
 
   private transitionStarted({ direction, from, to, byGesture }: RouteTransition): void {
-    for (const flight of [...this.flights]) flight.end();
+    const running = [...this.flights];
+    const driver = to.transition;
+    const turning = running.filter((flight) => flight.driver === driver);
+    if (!byGesture && turning.length > 0) {
+      for (const flight of running) if (!turning.includes(flight)) flight.end();
+      for (const flight of turning) flight.turnBack();
+      return;
+    }
+    // Where each shuttle stands, by the partner it was heading for.
+    const standing = new Map<HeroHandle, Rect>();
+    for (const flight of running) {
+      standing.set(flight.destination, flight.rect());
+      flight.end();
+    }
     // A back swipe has already moved the page under the finger; nothing flies after it.
     if (byGesture) return;
-    const driver = to.transition;
     if (driver.status === endStatus(direction)) return;
     const [leaving, coming] = direction === 'push' ? [from, to] : [to, from];
     const planned = planFlights(this.candidates(leaving), this.candidates(coming));
     const measured = planned.map((flight) => ({
       ...flight,
-      fromRect: rectInNavigator(flight.from.handle.element as HTMLElement),
+      fromRect:
+        standing.get(flight.from.handle) ??
+        rectInNavigator(flight.from.handle.element as HTMLElement),
       toRect: rectInNavigator(flight.to.handle.element as HTMLElement),
     }));
     for (const { from: source, to: target, fromRect, toRect } of measured) {
@@ -116,6 +133,8 @@ class Flight {
   private shuttle: HTMLElement | null = null;
   private ended = false;
   private readonly unbind: Array<() => void> = [];
+  /** Whether the route turned back, and the shuttle flies home to `from`. */
+  private turnedBack = false;
 
   constructor(
     private readonly from: HeroHandle,
@@ -123,9 +142,28 @@ class Flight {
     private readonly fromRect: Rect,
     private readonly toRect: Rect,
     private readonly direction: FlightDirection,
-    private readonly driver: AnimationDriver,
+    readonly driver: AnimationDriver,
     private readonly owner: { ended(flight: Flight): void },
   ) {}
+
+  /** The partner the shuttle is heading for. */
+  get destination(): HeroHandle {
+    return this.turnedBack ? this.from : this.to;
+  }
+
+  /**
+   * The route runs its transition the other way: the shuttle keeps its path and goes
+   * back along it, from where it stands, and lands when the route is back at its start.
+   */
+  turnBack(): void {
+    this.turnedBack = !this.turnedBack;
+  }
+
+  /** Where the shuttle stands now, in the navigator's pixels. */
+  rect(): Rect {
+    const progress = flightProgress(this.direction, this.driver.value);
+    return shuttleRect(this.fromRect, this.toRect, progress);
+  }
 
   start(content: ReactNode, overlay: HTMLElement): void {
     setHidden(this.from, true);
@@ -159,8 +197,7 @@ class Flight {
   // Written straight to the shuttle: a flight costs no render per frame.
   private readonly move = (): void => {
     if (this.shuttle === null || this.ended) return;
-    const progress = flightProgress(this.direction, this.driver.value);
-    const { left, top, width, height } = shuttleRect(this.fromRect, this.toRect, progress);
+    const { left, top, width, height } = this.rect();
     const { style } = this.shuttle;
     style.transform = `translate(${left}px, ${top}px)`;
     style.width = `${width}px`;
@@ -168,12 +205,17 @@ class Flight {
   };
 
   private readonly statusChanged = (status: AnimationStatus): void => {
-    if (status === endStatus(this.direction)) this.end();
+    const way = this.turnedBack ? opposite(this.direction) : this.direction;
+    if (status === endStatus(way)) this.end();
   };
 }
 
 function endStatus(direction: FlightDirection): AnimationStatus {
   return direction === 'push' ? 'completed' : 'dismissed';
+}
+
+function opposite(direction: FlightDirection): FlightDirection {
+  return direction === 'push' ? 'pop' : 'push';
 }
 
 function setHidden(hero: HeroHandle, hidden: boolean): void {
