@@ -4,7 +4,7 @@ import { expect, test } from 'vitest';
 import { accessibilityTree } from './accessibility_tree';
 import { reachHome } from './app';
 import { walkEveryScreen } from './every_screen';
-import { browserSession } from './harness';
+import { browserSession, type OpenOptions } from './harness';
 import { SETTLE_MS } from './journey';
 
 const { open } = browserSession();
@@ -88,8 +88,9 @@ async function tabTo(page: Page, name: RegExp): Promise<void> {
   throw new Error(`Tab never reached ${name}; it stopped at ${stops.join(', ')}`);
 }
 
-test('the whole journey takes the keyboard alone, with a focus ring at every stop', async () => {
-  const { page } = await open({ mobile: false });
+/** Takes the journey by the keyboard alone, checking the focus ring at every stop. */
+async function keyboardJourney(options: OpenOptions): Promise<void> {
+  const { page } = await open({ ...options, mobile: false });
   const key = async (name: string, settleMs: number) => {
     await page.keyboard.press(name);
     await page.clock.runFor(settleMs);
@@ -118,4 +119,12 @@ test('the whole journey takes the keyboard alone, with a focus ring at every sto
   await key('Escape', SETTLE_MS.back);
   expect(await page.evaluate(() => history.state)).toEqual({ zelvonDepth: 0 });
   expect(await page.getByRole('button', { name: 'Open Mars' }).isVisible()).toBe(true);
-});
+}
+
+test.each([
+  ['the shipped build', {}],
+  ["the build on React's development variant", { react: 'development' }],
+] as const)(
+  'the whole journey takes the keyboard alone, with a focus ring at every stop, in %s',
+  (_build, options) => keyboardJourney(options),
+);

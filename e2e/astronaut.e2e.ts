@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { boxOf } from './geometry';
 import { browserSession } from './harness';
 import { answerPictures, type Rgba, solidPng } from './picture_fixtures';
-import { countReactCommits } from './react_commits';
+import { listenToReact } from './react_hook';
 
 const { open } = browserSession();
 
@@ -33,7 +33,7 @@ const SILVER: Rgba = [0xc0, 0xc0, 0xc0, 0xff];
 /** The test page with known pictures (any other file is unreadable) and a commit counter. */
 async function openAstronaut() {
   const { page } = await open({ path: PAGE });
-  const commits = await countReactCommits(page);
+  const { commits } = await listenToReact(page);
   await page.route(
     '**/assets/*',
     answerPictures((file) => {

@@ -1,10 +1,10 @@
 import type { TestProject } from 'vitest/node';
-import { buildAndServe, type Network } from './build_and_serve';
+import { type Build, buildAndServe } from './build_and_serve';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The address of each build, by the ad network built into it. */
-    baseURLs: Record<Network, string>;
+    /** The address of each build, by its name. */
+    baseURLs: Record<Build, string>;
   }
 }
 

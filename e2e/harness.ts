@@ -16,6 +16,12 @@ export interface OpenOptions {
   /** Opens the build whose ad client has the test network, or a network that fails or never answers. */
   adNetwork?: 'test' | 'failing' | 'silent';
   /**
+   * Opens the shipped build made with React's development variant instead: StrictMode
+   * then renders twice and mounts, unmounts and mounts every effect, and React warns
+   * of misuse on the console.
+   */
+  react?: 'development';
+  /**
    * Lets the application's service worker run. Off unless a test needs it: its
    * precache would fetch the whole asset bundle in every test.
    */
@@ -72,6 +78,9 @@ export function browserSession() {
 
   async function open(options: OpenOptions = {}): Promise<OpenedPage> {
     if (!browser) throw new Error('browser not launched');
+    if (options.react && options.adNetwork) {
+      throw new Error("React's development variant is built with the web's ad client only");
+    }
     const mobile = options.mobile ?? true;
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 400, height: 800 },
@@ -84,7 +93,7 @@ export function browserSession() {
     const session: Session = { context, problems: [], expected: options.expectedProblems };
     sessions.push(session);
     const page = await context.newPage();
-    const base = baseURLs[options.adNetwork ?? 'none'];
+    const base = baseURLs[options.react ?? options.adNetwork ?? 'none'];
     const origin = new URL(base).origin;
     const debugLines: string[] = [];
     page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));

@@ -6,7 +6,7 @@ import { showHome } from './app';
 import { boxOf, expectNear, type Point } from './geometry';
 import { browserSession, type OpenOptions } from './harness';
 import { answerPictures, CLEAR, solidPng } from './picture_fixtures';
-import { countReactCommits } from './react_commits';
+import { listenToReact } from './react_hook';
 
 const { open } = browserSession();
 
@@ -35,7 +35,7 @@ const NAMES = [
  */
 async function openHome(options: OpenOptions & { commits?: boolean } = {}) {
   const { page, debugLines } = await open(options);
-  const commits = options.commits ? await countReactCommits(page) : null;
+  const commits = options.commits ? (await listenToReact(page)).commits : null;
   // Every picture loads, whatever the asset bundle holds yet.
   const pixel = solidPng(1, 1, CLEAR);
   await page.route(

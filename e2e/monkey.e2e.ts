@@ -2,22 +2,29 @@ import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { reachHome } from './app';
 import type { Point } from './geometry';
-import { browserSession } from './harness';
+import { browserSession, type OpenOptions } from './harness';
 import { seededRandom } from './seeded_random';
 import { finger } from './touch';
 
 const { open } = browserSession();
 
+interface Monkey extends Pick<OpenOptions, 'adNetwork' | 'react'> {
+  seed: number;
+  actions: number;
+}
+
 /**
- * Three monkeys at once, each with its own fixed seed, share the actions; one plays
- * with the test ad network, whose banners load and whose interstitials cover the screen.
+ * Monkeys at once, each with its own fixed seed, share the actions; one plays with
+ * the test ad network, whose banners load and whose interstitials cover the screen,
+ * and a shorter one on React's development variant, where StrictMode runs every
+ * render and effect twice.
  */
-const MONKEYS: Array<{ seed: number; adNetwork?: 'test' }> = [
-  { seed: 20_261_220 },
-  { seed: 7 },
-  { seed: 1_000_003, adNetwork: 'test' },
+const MONKEYS: Monkey[] = [
+  { seed: 20_261_220, actions: 1000 },
+  { seed: 7, actions: 1000 },
+  { seed: 1_000_003, actions: 1000, adNetwork: 'test' },
+  { seed: 424_242, actions: 300, react: 'development' },
 ];
-const ACTIONS_EACH = 1000;
 const WIDTH = 400;
 const HEIGHT = 800;
 /** Longer than every transition: after this long without input the stacks have settled. */
@@ -70,12 +77,12 @@ interface Action {
   act: () => Promise<unknown>;
 }
 
-/** Takes `ACTIONS_EACH` random actions on a page of its own, checking every invariant after each. */
-async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<void> {
+/** Takes `actions` random actions on a page of its own, checking every invariant after each. */
+async function monkey({ seed, actions: count, adNetwork, react }: Monkey): Promise<void> {
   const random = seededRandom(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const point = (): Point => ({ x: random() * WIDTH, y: random() * HEIGHT });
-  const { page } = await open({ viewport: { width: WIDTH, height: HEIGHT }, adNetwork });
+  const { page } = await open({ viewport: { width: WIDTH, height: HEIGHT }, adNetwork, react });
   const touch = await finger(page);
   await reachHome(page);
   // The harness fails the test on any page error; this says which action caused it.
@@ -135,7 +142,7 @@ async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<vo
     return actions[0];
   };
 
-  for (let done = 1; done <= ACTIONS_EACH; done++) {
+  for (let done = 1; done <= count; done++) {
     const { name, act } = choose();
     await act();
     const pause = pick(PAUSES_MS);
@@ -163,7 +170,9 @@ async function monkey({ seed, adNetwork }: (typeof MONKEYS)[number]): Promise<vo
   }
 }
 
-test(`${MONKEYS.length * ACTIONS_EACH} random taps, drags, swipes, keys and back actions break nothing`, {
+const TOTAL = MONKEYS.reduce((sum, { actions }) => sum + actions, 0);
+
+test(`${TOTAL} random taps, drags, swipes, keys and back actions break nothing`, {
   timeout: 240_000,
 }, async () => {
   await Promise.all(MONKEYS.map(monkey));

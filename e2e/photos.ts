@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { expect } from 'vitest';
-import type { Screen } from './every_screen';
+import { type Screen, walkEveryScreen } from './every_screen';
 import { answerPictures, BLACK, CLEAR, solidPng } from './picture_fixtures';
 
 /** One screen as the user saw it, as raw pixels. */
@@ -31,6 +31,15 @@ function largestDifference(photo: Buffer, expected: Buffer): number {
 export async function photograph(page: Page, screen: Screen): Promise<Photo> {
   const png = await page.screenshot({ animations: 'disabled' });
   return { screen, pixels: await sharp(png).raw().toBuffer() };
+}
+
+/** Takes the journey on `page` and photographs every screen it reaches. */
+export async function photographJourney(page: Page): Promise<Photo[]> {
+  const photos: Photo[] = [];
+  await walkEveryScreen(page, async (screen) => {
+    photos.push(await photograph(page, screen));
+  });
+  return photos;
 }
 
 /** Expects the same screens, each looking the same to a user. */

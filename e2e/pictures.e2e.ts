@@ -1,8 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { walkEveryScreen } from './every_screen';
 import { browserSession } from './harness';
-import { blackPictures, expectSamePhotos, type Photo, photograph } from './photos';
+import { blackPictures, expectSamePhotos, type Photo, photographJourney } from './photos';
 
 const { open } = browserSession();
 
@@ -12,10 +11,7 @@ async function photographEveryScreen(answer: (route: Route) => unknown): Promise
     expectedProblems: /Failed to load resource/,
     beforeLoad: (page: Page) => page.route('**/assets/**', answer),
   });
-  const photos: Photo[] = [];
-  await walkEveryScreen(page, async (screen) => {
-    photos.push(await photograph(page, screen));
-  });
+  const photos = await photographJourney(page);
   expect(await page.evaluate(() => history.state)).toEqual({ zelvonDepth: 0 });
   return photos;
 }

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import type { Build } from '../build_and_serve';
 import { call, type Engine } from './engine';
 import { JOURNEY, walkJourney } from './journey';
 import { readProblems } from './page_problems';
@@ -12,11 +13,18 @@ const LAUNCH_TIMEOUT_MS = 60_000;
 /** Twelve steps on the real clock, each bounded by its own wait. */
 const JOURNEY_TIMEOUT_MS = 180_000;
 
-/** The tests every engine takes: the user's journey, and what an engine of its own showed. */
-export function engineTests(name: string, launch: () => Promise<Engine>): void {
+/**
+ * The tests every engine takes: the user's journey, and what an engine of its own
+ * showed. On the build with the web's own ad client, as the application ships,
+ * unless `build` names another.
+ */
+export function engineTests(
+  name: string,
+  launch: () => Promise<Engine>,
+  build: Build = 'none',
+): void {
   describe(name, () => {
-    // The build with the web's own ad client, as the application ships.
-    const baseURL = inject('baseURLs').none;
+    const baseURL = inject('baseURLs')[build];
     let engine: Engine;
 
     beforeAll(async () => {

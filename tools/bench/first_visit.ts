@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { countReactCommits } from '../../e2e/react_commits';
+import { listenToReact } from '../../e2e/react_hook';
 import { newPhoneContext } from './phone';
 import { installProbe } from './probes';
 
@@ -26,7 +26,7 @@ export async function firstVisit(browser: Browser, url: string): Promise<FirstVi
   const context = await newPhoneContext(browser, 'allow');
   const page = await context.newPage();
   await installProbe(page);
-  const commits = await countReactCommits(page);
+  const { commits } = await listenToReact(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   let bytesToHome = 0;
