@@ -1,8 +1,17 @@
-import { cp } from 'node:fs/promises';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { cp, readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
+// With their extension: the config is loaded as it is, not bundled.
+import { HASHED_DIR } from './tools/server/build_layout.ts';
+import { CONTENT_SECURITY_POLICY, headersFile } from './tools/server/security_headers.ts';
+
+const DESCRIPTION = 'An animated journey through the Solar System';
+/** The face the splash screen's title is set in, as the build names its file. */
+const SPLASH_FACE = /satisfy-latin-400-normal-[\w-]+\.woff2$/;
 
 /** Ships `assets/` as it is, under the same paths the catalogue names. */
 function assetBundle(): Plugin {
@@ -55,50 +64,138 @@ function adNetwork(): Plugin {
   };
 }
 
-/** Installable, and offline once opened: every file of the build and the asset bundle is precached. */
+/**
+ * What the application's page says before any script runs: its policy, for hosts
+ * that send no header; its description; and the splash's face, fetched with the
+ * script rather than once the splash is built.
+ */
+function pageHead(): Plugin {
+  let base = '/';
+  return {
+    name: 'zelvon-page-head',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, bundle }) {
+        if (path !== '/index.html') return;
+        const tags: HtmlTagDescriptor[] = [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+            injectTo: 'head-prepend',
+          },
+          { tag: 'meta', attrs: { name: 'description', content: DESCRIPTION }, injectTo: 'head' },
+        ];
+        const face = Object.keys(bundle ?? {}).find((name) => SPLASH_FACE.test(name));
+        if (face) {
+          tags.push({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: base + face,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
+/** The security headers, written next to the build for static hosts that read `_headers`. */
+function headersForStaticHosts(): Plugin {
+  let base = '/';
+  return {
+    name: 'zelvon-headers-file',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(base) });
+    },
+  };
+}
+
+/** The subresource integrity of a file of the build. */
+async function integrityOf(path: string): Promise<string> {
+  return `sha384-${createHash('sha384')
+    .update(await readFile(path))
+    .digest('base64')}`;
+}
+
+/**
+ * Installable, and offline once opened: every file of the build and the asset
+ * bundle is precached, each entry with its hash (`toolkit/sw.ts`).
+ */
 function offline(): Plugin[] {
-  return VitePWA({
-    // Registered from the bundle: the policy allows no inline script.
-    injectRegister: false,
-    manifest: {
-      id: '/',
-      name: 'Zelvon',
-      short_name: 'Zelvon',
-      description: 'An animated journey through the Solar System',
-      lang: 'en-US',
-      start_url: '/',
-      scope: '/',
-      display: 'standalone',
-      orientation: 'portrait-primary',
-      // The launch root's indigo, and the splash screen's white.
-      theme_color: '#3F51B5',
-      background_color: '#FFFFFF',
-      icons: [
-        { src: '/assets/icon-192.png', sizes: '192x192', type: 'image/png' },
-        { src: '/assets/icon-512.png', sizes: '512x512', type: 'image/png' },
-        {
-          src: '/assets/icon-maskable-512.png',
-          sizes: '512x512',
-          type: 'image/png',
-          purpose: 'maskable',
-        },
-      ],
-    },
-    workbox: {
-      // woff2 only: every browser that runs service workers reads it, so the woff fallbacks never load.
-      globPatterns: ['**/*.{html,js,css,woff2}', 'assets/**/*'],
-      // A new version waits until no window runs the old one, then takes over on the next start
-      // and drops the entries the old one cached; the first one controls its page at once.
-      clientsClaim: true,
-      skipWaiting: false,
-    },
+  let outDir = 'dist';
+  const withIntegrity: ManifestTransform = async (entries) => ({
+    manifest: await Promise.all(
+      entries.map(async (entry) => ({
+        ...entry,
+        integrity: await integrityOf(join(outDir, entry.url)),
+      })),
+    ),
   });
+  const outDirOf: Plugin = {
+    name: 'zelvon-precache-out-dir',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+  };
+  return [
+    outDirOf,
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'toolkit',
+      filename: 'sw.ts',
+      // Registered from the bundle: the policy allows no inline script.
+      injectRegister: false,
+      // Start and scope are the base; the icons resolve from the manifest, which lies at the base.
+      manifest: {
+        name: 'Zelvon',
+        short_name: 'Zelvon',
+        description: DESCRIPTION,
+        lang: 'en-US',
+        display: 'standalone',
+        orientation: 'portrait-primary',
+        // The launch root's indigo, and the splash screen's white.
+        theme_color: '#3F51B5',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      injectManifest: {
+        // A classic script: every browser that runs service workers runs it.
+        rollupFormat: 'iife',
+        // woff2 only: every browser that runs service workers reads it, so the woff fallbacks never load.
+        globPatterns: ['**/*.{html,js,css,woff2}', 'assets/**/*'],
+        manifestTransforms: [withIntegrity],
+      },
+    }),
+  ];
 }
 
 export default defineConfig({
-  plugins: [react(), adNetwork(), assetBundle(), offline()],
+  plugins: [react(), adNetwork(), pageHead(), assetBundle(), headersForStaticHosts(), offline()],
   // The bundle's own files live apart from the asset bundle's `assets/`.
-  build: { assetsDir: 'bundle' },
+  build: { assetsDir: HASHED_DIR },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
 });

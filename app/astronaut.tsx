@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { assetUrl } from '../toolkit/asset_url';
 import type { EventStream } from '../toolkit/broadcast';
 import { ease } from '../toolkit/curves';
 import { useDriverStyle } from '../toolkit/driver_style';
@@ -19,6 +20,8 @@ import { useVisorStill } from './still_renditions';
 
 const SUIT_PATH = 'assets/spacesuit.png';
 const SMOKE_PATH = 'assets/spacesmoke.png';
+/** The astronaut's own pictures, besides the planets in its visor. */
+export const ASTRONAUT_PICTURES = [SUIT_PATH, SMOKE_PATH];
 
 /** The astronaut's side S as a share of the screen width. */
 const SIDE_SHARE = 0.86;
@@ -152,7 +155,7 @@ function AssetPicture({ path, className }: { path: string; className: string }) 
   return (
     <img
       className={className}
-      src={path}
+      src={assetUrl(path)}
       alt=""
       draggable={false}
       decoding="async"

@@ -1,4 +1,5 @@
 import { type HTMLAttributes, useState } from 'react';
+import { assetUrl } from '../toolkit/asset_url';
 import { cssColor } from '../toolkit/color';
 import { Hero } from '../toolkit/hero';
 import { useTheme } from '../toolkit/theme';
@@ -40,14 +41,14 @@ export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
       className={styles.box}
       style={{
         aspectRatio: picture?.aspectRatio ?? 1,
-        backgroundImage: showsStandIn ? `url("${standIn}")` : undefined,
+        backgroundImage: showsStandIn ? `url("${assetUrl(standIn)}")` : undefined,
       }}
       data-celestial-body={assetPath}
     >
       {!picture?.broken && (
         <img
           className={styles.picture}
-          src={assetPath}
+          src={assetUrl(assetPath)}
           alt=""
           draggable={false}
           decoding="async"

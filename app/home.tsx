@@ -9,12 +9,13 @@ import { registerServiceWorker } from '../toolkit/service_worker';
 import { useElementState } from '../toolkit/use_element_state';
 import hidden from '../toolkit/visually_hidden.module.css';
 import { AppBanner, BANNER_AREA_LABEL } from './app_banner';
-import { Astronaut } from './astronaut';
+import { ASTRONAUT_PICTURES, Astronaut } from './astronaut';
 import styles from './home.module.css';
 import { type Planet, planets } from './model';
 import { PlanetName } from './planet_name';
 import { ClickDirection, PlanetSelector } from './planet_selector';
 import { useRingLift } from './ring_lift';
+import { visorStill } from './still_renditions';
 
 /** Earth, the fourth body of the catalogue. */
 const START_INDEX = 3;
@@ -29,6 +30,20 @@ const NAME_BLOCK_LENGTH = 400;
 const HOME_HEADING = 'Solar System';
 type NoProps = Record<string, never>;
 const NO_PROPS: NoProps = {};
+
+/**
+ * Every picture the home screen shows on a screen `width` wide, as the visor draws
+ * them: those in view, then the other planets of the visor.
+ */
+export function homePictures(width: number): string[][] {
+  const bodies = planets();
+  const inVisor = bodies[START_INDEX];
+  const still = (body: Planet) => visorStill(body.imgAssetPath, width);
+  return [
+    [...ASTRONAUT_PICTURES, still(inVisor)],
+    bodies.filter((body) => body !== inVisor).map(still),
+  ];
+}
 
 /** The home screen's selection: the catalogue, the current index and the planet-click events. */
 export class HomePageState extends ElementState<NoProps> {

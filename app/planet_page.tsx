@@ -2,6 +2,7 @@ import { type CSSProperties, useMemo, useRef, useState } from 'react';
 import { type Interstitials, interstitials } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
 import type { AnimationDriver } from '../toolkit/animation_driver';
+import { assetUrl } from '../toolkit/asset_url';
 import { cssColor } from '../toolkit/color';
 import { ease } from '../toolkit/curves';
 import { useDriverStyle } from '../toolkit/driver_style';
@@ -344,7 +345,7 @@ export function PlanetPage(props: PlanetPageProps) {
       <img
         ref={flare}
         className={styles.flare}
-        src={FLARE_PATH}
+        src={assetUrl(FLARE_PATH)}
         alt=""
         draggable={false}
         style={{ top: -FLARE_ABOVE }}

@@ -1,12 +1,14 @@
 import '@fontsource/satisfy/400.css';
 import { createElement } from 'react';
 import { ElementState } from '../toolkit/element_state';
+import { prefetchPictures } from '../toolkit/prefetch';
 import { PageRoute } from '../toolkit/route';
 import { useNavigator } from '../toolkit/route_context';
+import { useScreenSize } from '../toolkit/screen_metrics';
 import { useScreenTitle } from '../toolkit/screen_title';
 import { oneShotTimer } from '../toolkit/timer';
 import { useElementState } from '../toolkit/use_element_state';
-import { MyApp } from './home';
+import { homePictures, MyApp } from './home';
 import styles from './splash.module.css';
 
 /** How long the splash stands before the home root takes its place. */
@@ -16,11 +18,16 @@ const TITLE = 'Zelvon\nA journey beyond ';
 type Replace = (route: PageRoute) => void;
 
 export class _splashscreenState extends ElementState<Record<string, never>> {
-  constructor(private readonly replace: Replace) {
+  constructor(
+    private readonly replace: Replace,
+    /** What the home screen will show, fetched while the splash stands so that it appears complete. */
+    private readonly homePictures: readonly (readonly string[])[],
+  ) {
     super({});
   }
 
   override initState(): void {
+    prefetchPictures(this.homePictures);
     // Nothing in the app removes the splash before the timer fires; React may, to mount
     // it again (StrictMode), and then the timer starts again with it.
     this.untilUnmount(
@@ -33,7 +40,11 @@ export class _splashscreenState extends ElementState<Record<string, never>> {
 
 function Splashscreen() {
   const navigator = useNavigator();
-  useElementState(() => new _splashscreenState((route) => navigator.replace(route)), {});
+  const { width } = useScreenSize();
+  useElementState(
+    () => new _splashscreenState((route) => navigator.replace(route), homePictures(width)),
+    {},
+  );
   useScreenTitle();
   return (
     <main className={styles.page}>

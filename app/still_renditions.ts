@@ -58,12 +58,17 @@ function visorPictureSide(width: number): number {
   return 0.43 * width - 20;
 }
 
+/** The file the visor draws the still at `path` from on a screen `width` wide. */
+export function visorStill(path: string, width: number): string {
+  // Rendered where there is no window, as a test may, the screen has one pixel per pixel.
+  const pixelRatio = globalThis.devicePixelRatio ?? 1;
+  return stillFor(path, visorPictureSide(width), pixelRatio);
+}
+
 /** The file the visor draws the still at `path` from on this screen. */
 export function useVisorStill(path: string): string;
 export function useVisorStill(path: string | undefined): string | undefined;
 export function useVisorStill(path: string | undefined): string | undefined {
   const { width } = useScreenSize();
-  // Rendered where there is no window, as a test may, the screen has one pixel per pixel.
-  const pixelRatio = globalThis.devicePixelRatio ?? 1;
-  return path && stillFor(path, visorPictureSide(width), pixelRatio);
+  return path && visorStill(path, width);
 }

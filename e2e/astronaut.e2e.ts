@@ -259,7 +259,7 @@ describe('the visor picture in flight', () => {
     await page.clock.runFor(16);
     expect(await visibility(page, visorEarth)).toBe('hidden');
     const flying = page.locator(shuttle);
-    expect(await flying.locator('img').getAttribute('src')).toBe('assets/earth.webp');
+    expect(await flying.locator('img').getAttribute('src')).toBe('/assets/earth.webp');
     const early = await boxOf(page, shuttle);
     expect(Math.abs(early.x - start.x)).toBeLessThan(5);
     expect(Math.abs(early.width - start.width)).toBeLessThan(5);

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
-import { build, preview } from 'vite';
+import { build } from 'vite';
+import { type RunningServer, startServer } from '../tools/server/static_server';
 
 /** The ad networks a build can carry; `none` is the web's, as shipped. */
 type Network = 'none' | 'test' | 'failing' | 'silent';
@@ -36,51 +37,61 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Builds the application as `name` says, together with the test pages of `e2e/pages` (never shipped). */
-function buildVariant(name: Build) {
-  const { network, react } = BUILDS[name];
+/**
+ * Builds the application as `variant` says into `dir`, for a deployment under
+ * `base`, together with the test pages of `e2e/pages` (never shipped).
+ */
+function buildVariant({ network, react }: Variant, dir: string, base: string) {
   const input = { index: resolve('index.html'), pages: resolve('e2e/pages/index.html') };
   return build({
+    base,
     logLevel: 'warn',
     define: {
       'import.meta.env.VITE_AD_NETWORK': JSON.stringify(network),
       // Picks React's variant alone: the build stays a production one in all else.
       'process.env.NODE_ENV': JSON.stringify(react),
     },
-    build: { outDir: outDir(name), emptyOutDir: true, rollupOptions: { input } },
+    build: { outDir: dir, emptyOutDir: true, rollupOptions: { input } },
   });
 }
 
-/** Builds every variant of the application, all at once, and serves each build on loopback. */
-export async function buildAndServe(): Promise<Served> {
+/** Runs builds as production builds, whatever Vitest has set. */
+async function asProduction(builds: () => Promise<unknown>): Promise<void> {
   // Vitest sets NODE_ENV to 'test', for which Vite would build for development; test what ships.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await Promise.all(NAMES.map(buildVariant));
+    await builds();
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
   }
-  const servers = await Promise.all(
-    NAMES.map((name) =>
-      preview({
-        logLevel: 'warn',
-        build: { outDir: outDir(name) },
-        preview: { host: '127.0.0.1', port: 0, strictPort: false },
-      }),
-    ),
+}
+
+/**
+ * Builds every variant of the application, all at once, and serves each build on
+ * loopback with the server `npm start` runs.
+ */
+export async function buildAndServe(): Promise<Served> {
+  await asProduction(() =>
+    Promise.all(NAMES.map((name) => buildVariant(BUILDS[name], outDir(name), '/'))),
   );
-  const baseURLs = {} as Record<Build, string>;
-  NAMES.forEach((name, i) => {
-    const url = servers[i].resolvedUrls?.local[0];
-    if (!url) throw new Error(`the ${name} build's preview server has no address`);
-    baseURLs[name] = url.replace(/\/$/, '');
-  });
+  const servers = await Promise.all(
+    NAMES.map((name) => startServer({ dir: outDir(name), port: 0 })),
+  );
+  const baseURLs = Object.fromEntries(
+    NAMES.map((name, index) => [name, servers[index].url.replace(/\/$/, '')]),
+  ) as Record<Build, string>;
   return {
     baseURLs,
     close: async () => {
       await Promise.all(servers.map((server) => server.close()));
     },
   };
+}
+
+/** Builds the application as it ships for a deployment under `base` into `dir`, and serves it there. */
+export async function buildAndServeUnder(base: string, dir: string): Promise<RunningServer> {
+  await asProduction(() => buildVariant(BUILDS.none, dir, base));
+  return startServer({ dir, base, port: 0 });
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { reachHome } from './app';
 import { journey, SETTLE_MS } from './journey';
 
@@ -30,4 +31,26 @@ export async function walkEveryScreen(
   await step(journey.tab(page, 'HISTORY'), SETTLE_MS.tab, 'details, history');
   await step(journey.back(page), SETTLE_MS.back, 'moons view');
   await step(journey.back(page), SETTLE_MS.back, 'home');
+}
+
+/**
+ * Fails unless the screen on top of the stack shows pictures and every one of them is
+ * drawn; a picture still on its way (a loaded machine decodes slowly) is waited for.
+ */
+export async function expectEveryPictureDrawn(page: Page, screen: Screen): Promise<void> {
+  const pictures = () =>
+    page
+      .locator('[data-route-layer]')
+      .last()
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[]).map((image) => ({
+          src: new URL(image.src).pathname,
+          drawn: image.complete && image.naturalWidth > 0,
+        })),
+      );
+  expect((await pictures()).length, screen).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await pictures()).filter((picture) => !picture.drawn), { message: screen })
+    .toEqual([]);
 }

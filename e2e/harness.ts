@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export interface OpenOptions {
+  /** Address of another served build, without its final slash; the harness's own by default. */
+  baseURL?: string;
   /** Path on the served build; the application by default. */
   path?: string;
   viewport?: { width: number; height: number };
@@ -93,7 +95,7 @@ export function browserSession() {
     const session: Session = { context, problems: [], expected: options.expectedProblems };
     sessions.push(session);
     const page = await context.newPage();
-    const base = baseURLs[options.react ?? options.adNetwork ?? 'none'];
+    const base = options.baseURL ?? baseURLs[options.react ?? options.adNetwork ?? 'none'];
     const origin = new URL(base).origin;
     const debugLines: string[] = [];
     page.on('pageerror', (error) => session.problems.push(`page error: ${error.message}`));

@@ -1,10 +1,12 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, test } from 'vitest';
+import { PICTURES_BOUND_MS } from '../toolkit/service_worker';
 import { reachHome } from './app';
 import { OUT_DIR } from './build_and_serve';
-import { walkEveryScreen } from './every_screen';
+import { expectEveryPictureDrawn, walkEveryScreen } from './every_screen';
 import { browserSession } from './harness';
+import { controlledByServiceWorker, precached } from './service_worker';
 
 const { open } = browserSession();
 
@@ -13,29 +15,6 @@ async function openOnce() {
   const opened = await open({ serviceWorker: true });
   await reachHome(opened.page);
   return opened;
-}
-
-/** Resolves once the service worker has precached everything and controls the page. */
-async function controlledByServiceWorker(page: Page): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
-      timeout: 20_000,
-    })
-    .toBe(true);
-}
-
-/** The precache's keys, by path and revision. */
-function precached(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const keys: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) {
-        const url = new URL(request.url);
-        keys.push(url.pathname + url.search);
-      }
-    }
-    return keys.sort();
-  });
 }
 
 describe('offline', () => {
@@ -57,6 +36,57 @@ describe('offline', () => {
     await expect.poll(registrations).toBe(1);
   });
 
+  test('a stalled picture holds the precache back only for a while', async () => {
+    const { page } = await open({
+      serviceWorker: true,
+      // The smoke never arrives; the worker's own requests are not the page's.
+      beforeLoad: (page: Page) => page.route('**/assets/spacesmoke.png', () => {}),
+    });
+    const registrations = () =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length);
+    await reachHome(page);
+    // The home screen stands from the splash's end on; the bound counts from there.
+    await page.clock.runFor(PICTURES_BOUND_MS - 500);
+    expect(await registrations()).toBe(0);
+    await page.clock.runFor(1000);
+    await expect.poll(registrations).toBe(1);
+    await controlledByServiceWorker(page);
+  });
+
+  test.each([
+    {
+      lost: 'the whole precache',
+      clear: async () => {
+        for (const name of await caches.keys()) await caches.delete(name);
+      },
+    },
+    {
+      lost: 'the moving pictures and the page',
+      clear: async () => {
+        for (const name of await caches.keys()) {
+          const cache = await caches.open(name);
+          for (const request of await cache.keys()) {
+            if (/\.(webp|gif|html)\b/.test(request.url)) await cache.delete(request);
+          }
+        }
+      },
+    },
+  ])(
+    '$lost cleared while the worker stays is fetched again on the next start',
+    async ({ clear }) => {
+      const { page, context } = await openOnce();
+      await controlledByServiceWorker(page);
+      const whole = await precached(page);
+      await page.evaluate(clear);
+      expect((await precached(page)).length).toBeLessThan(whole.length);
+      await page.reload();
+      await expect.poll(() => precached(page), { timeout: 20_000 }).toEqual(whole);
+      await context.setOffline(true);
+      await page.reload();
+      await walkEveryScreen(page, (screen) => expectEveryPictureDrawn(page, screen));
+    },
+  );
+
   test('once opened, every screen and every picture is there with the network off', async () => {
     const { page, context } = await openOnce();
     await controlledByServiceWorker(page);
@@ -66,20 +96,7 @@ describe('offline', () => {
       if (!response.fromServiceWorker()) fromNetwork.push(response.url());
     });
     await page.reload();
-    await walkEveryScreen(page, async (screen) => {
-      const pictures = await page
-        .locator('[data-route-layer]')
-        .last()
-        .locator('img')
-        .evaluateAll((images) =>
-          (images as HTMLImageElement[]).map((image) => ({
-            src: new URL(image.src).pathname,
-            drawn: image.complete && image.naturalWidth > 0,
-          })),
-        );
-      expect(pictures.length, screen).toBeGreaterThan(0);
-      for (const picture of pictures) expect(picture, screen).toMatchObject({ drawn: true });
-    });
+    await walkEveryScreen(page, (screen) => expectEveryPictureDrawn(page, screen));
     // The pictures of the other bodies, byte for byte.
     const bundle = await readdir(`${OUT_DIR}/assets`);
     const served = await page.evaluate(
@@ -111,7 +128,10 @@ describe('offline', () => {
     const shipped = await readFile(worker, 'utf8');
     await writeFile(
       worker,
-      shipped.replace(/url:"index.html",revision:"\w+"/, 'url:"index.html",revision:"next"'),
+      shipped.replace(
+        /"revision":"\w+","url":"index.html"/,
+        '"revision":"next","url":"index.html"',
+      ),
     );
     try {
       await page.evaluate(async () => {

@@ -9,8 +9,8 @@ export const WHITE: Rgba = [255, 255, 255, 255];
 
 /**
  * A PNG of `width` × `height` pixels all of one colour, made here so that the tests
- * and their pages (in Node and in the browser alike) need no picture files: a palette
- * of that one colour at one bit a pixel, stored uncompressed.
+ * need no picture files: a palette of that one colour at one bit a pixel, stored
+ * uncompressed.
  */
 export function solidPng(width: number, height: number, [r, g, b, alpha]: Rgba): Uint8Array {
   const header = bytes(be32(width), be32(height), [1, 3, 0, 0, 0]);
@@ -24,13 +24,6 @@ export function solidPng(width: number, height: number, [r, g, b, alpha]: Rgba):
     chunk('IDAT', zlibStored(rows)),
     chunk('IEND', []),
   );
-}
-
-/** `solidPng` as a data URL, for a picture a test page draws without the server. */
-export function solidPngUrl(width: number, height: number, colour: Rgba): string {
-  let binary = '';
-  for (const byte of solidPng(width, height, colour)) binary += String.fromCharCode(byte);
-  return `data:image/png;base64,${btoa(binary)}`;
 }
 
 /**

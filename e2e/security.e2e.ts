@@ -10,7 +10,13 @@ const FOREIGN = 'https://192.0.2.1';
 
 declare global {
   /** What the page saw of the policy at work; the two scripts set their flags if they run. */
-  var __cspProbe: { refused: string[]; fetched: boolean; inlineRan?: true; evaluated?: true };
+  var __cspProbe: {
+    /** By the policy that refused: the server's header, or the page's meta element. */
+    refused: Record<'header' | 'meta', string[]>;
+    fetched: boolean;
+    inlineRan?: true;
+    evaluated?: true;
+  };
 }
 
 describe('content security policy', () => {
@@ -21,10 +27,16 @@ describe('content security policy', () => {
       expectedProblems: new RegExp(`Content Security Policy|request left the origin: ${FOREIGN}`),
     });
     await page.evaluate(async (foreign) => {
-      const probe = { refused: [] as string[], fetched: false };
+      const probe: typeof globalThis.__cspProbe = {
+        refused: { header: [], meta: [] },
+        fetched: false,
+      };
       globalThis.__cspProbe = probe;
+      // The header and the meta element each refuse on their own; only the header refuses framing.
       document.addEventListener('securitypolicyviolation', (event) =>
-        probe.refused.push(event.effectiveDirective),
+        probe.refused[event.originalPolicy.includes('frame-ancestors') ? 'header' : 'meta'].push(
+          event.effectiveDirective,
+        ),
       );
       const inline = document.createElement('script');
       inline.textContent = 'globalThis.__cspProbe.inlineRan = true';
@@ -39,16 +51,31 @@ describe('content security policy', () => {
       );
     }, FOREIGN);
     // Each refusal is reported once it happens; the string timer's when it comes due.
-    await expect.poll(() => page.evaluate(() => globalThis.__cspProbe.refused.length)).toBe(4);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const { header, meta } = globalThis.__cspProbe.refused;
+          return [header.length, meta.length];
+        }),
+      )
+      .toEqual([4, 4]);
     const outcome = await page.evaluate(() => {
       const { inlineRan = false, evaluated = false, fetched, refused } = globalThis.__cspProbe;
-      return { inlineRan, evaluated, fetched, refused: refused.sort() };
+      return {
+        inlineRan,
+        evaluated,
+        fetched,
+        refused: { header: refused.header.sort(), meta: refused.meta.sort() },
+      };
     });
     expect(outcome).toEqual({
       inlineRan: false,
       evaluated: false,
       fetched: false,
-      refused: ['connect-src', 'img-src', 'script-src', 'script-src-elem'],
+      refused: {
+        header: ['connect-src', 'img-src', 'script-src', 'script-src-elem'],
+        meta: ['connect-src', 'img-src', 'script-src', 'script-src-elem'],
+      },
     });
   });
 });

@@ -1,9 +1,62 @@
+import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { reachHome } from './app';
 import { browserSession } from './harness';
 
 const { open } = browserSession();
 
+/** The path of every request the page makes, in order, from before it loads. */
+function requestsOf(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
 describe('splash screen', () => {
+  test('its face is fetched with the script, not once the script has built the splash', async () => {
+    const held: Route[] = [];
+    let holding = true;
+    let paths: string[] = [];
+    const opening = open({
+      beforeLoad: async (page) => {
+        paths = requestsOf(page);
+        await page.route('**/bundle/*.js', (route) =>
+          holding ? held.push(route) : route.continue(),
+        );
+      },
+    });
+    // No script has arrived, so nothing but the page itself can ask for the face.
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect.poll(() => paths.filter((path) => path.endsWith('.woff2'))).toHaveLength(1);
+    holding = false;
+    for (const route of held) await route.continue();
+    const { page } = await opening;
+    await page.getByRole('heading').waitFor();
+    expect(await page.evaluate(() => document.fonts.check('50px Satisfy'))).toBe(true);
+    // The preload is the file the face is drawn from: it is not fetched again.
+    expect(paths.filter((path) => path.endsWith('.woff2'))).toHaveLength(1);
+  });
+
+  test("fetches the home screen's pictures while it stands, the very files the home screen shows", async () => {
+    const first = await open();
+    await reachHome(first.page);
+    const shown = await first.page
+      .locator('[data-home-page] img')
+      .evaluateAll((images) => [
+        ...new Set((images as HTMLImageElement[]).map((image) => new URL(image.src).pathname)),
+      ]);
+    expect(shown.length).toBeGreaterThan(2);
+
+    let paths: string[] = [];
+    const { page } = await open({ beforeLoad: async (page) => (paths = requestsOf(page)) });
+    await page.clock.runFor(2500);
+    await expect.poll(() => paths).toEqual(expect.arrayContaining(shown));
+    expect(await page.locator('[data-home-page]').count()).toBe(0);
+    await reachHome(page);
+    // The home screen draws what the splash fetched, without asking for any of it again.
+    for (const picture of shown) expect(paths.filter((path) => path === picture)).toHaveLength(1);
+  });
+
   test('shows both title lines centred in the loaded Satisfy face', async () => {
     const { page } = await open();
     const title = page.getByRole('heading');

@@ -7,9 +7,10 @@ import { measureJourney } from './bench/interactions';
 import { planetPagePictures } from './bench/planet_pictures';
 import { reportRows } from './bench/report';
 import { measureRest } from './bench/rest';
-import { serve } from './bench/serve';
 import { bundleSizes } from './bench/sizes';
+import { slowVisit } from './bench/slow_visit';
 import { printTable } from './bench/table';
+import { startServer } from './server/static_server';
 
 /** Time for the home screen's first animations to end before it counts as resting. */
 const SETTLE_MS = 1500;
@@ -21,7 +22,7 @@ console.log(`Building into ${BENCH_DIR}/ …`);
 const appDir = await buildApp();
 const bareReactDir = await buildBareReact();
 const [app, bareReact] = await Promise.all([bundleSizes(appDir), bundleSizes(bareReactDir)]);
-const server = await serve(appDir);
+const server = await startServer({ dir: appDir, port: 0 });
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 try {
   console.log('Measuring in Chromium …');
@@ -32,8 +33,11 @@ try {
   const throttled = await measureJourney(visit.page, 4);
   const heap = await measureHeap(browser, server.url);
   const planetPictures = await planetPagePictures(browser, server.url);
+  const slow = await slowVisit(browser, server.url);
   console.log('');
-  printTable(reportRows({ app, bareReact, visit, planetPictures, rest, normal, throttled, heap }));
+  printTable(
+    reportRows({ app, bareReact, visit, slow, planetPictures, rest, normal, throttled, heap }),
+  );
   console.log(
     '\nFrames are the intervals between animation frames at 60 Hz, read to 0.1 ms: one on time ' +
       'lasts 16.7 ms, give or take the rounding; a late one lasts 33.3 ms or more.',

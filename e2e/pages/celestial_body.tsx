@@ -1,9 +1,7 @@
 import { CelestialBodyWidget } from '../../app/celestial_body_widget';
-import { solidPngUrl, WHITE } from '../picture_fixtures';
 import { mountTestPage } from './mount';
-
-/** A white picture twice as wide as high. */
-const wide = solidPngUrl(64, 32, WHITE);
+// A file of its own: the policy allows no picture from data.
+import wide from './white-64x32.svg?no-inline';
 
 /** Pictures in boxes that fix only their width, or both sides. */
 function Boxes() {
@@ -16,8 +14,8 @@ function Boxes() {
         data-box="broken"
         style={{ position: 'absolute', left: 0, top: 400, width: 200, height: 100 }}
       >
-        {/* The server answers an unknown path with a page, not a picture. */}
-        <CelestialBodyWidget assetPath="assets/no-such-picture.webp" />
+        {/* A file that is no picture. */}
+        <CelestialBodyWidget assetPath="robots.txt" />
       </div>
     </>
   );

@@ -1,15 +1,12 @@
 import { Planet, planets } from '../../app/model';
 import { planetPageRoute } from '../../app/planet_page';
 import { useNavigator } from '../../toolkit/route_context';
-import { solidPngUrl, WHITE } from '../picture_fixtures';
 import { appHome, mountTestPage } from './mount';
+// A file of its own: the policy allows no picture from data.
+import square from './white-64x64.svg?no-inline';
 
 const mars = planets()[4];
-const squareMars = new Planet({
-  ...mars,
-  name: 'Square',
-  vidAssetPath: solidPngUrl(64, 64, WHITE),
-});
+const squareMars = new Planet({ ...mars, name: 'Square', vidAssetPath: square });
 
 /** One button per planet, each pushing its planet page as the astronaut does. */
 function Launcher() {

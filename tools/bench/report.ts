@@ -5,6 +5,7 @@ import { INTERACTIONS, type Interaction } from './interactions';
 import { OPENED_PLANET } from './planet_pictures';
 import type { Rest } from './rest';
 import type { BundleSizes } from './sizes';
+import type { SlowVisit } from './slow_visit';
 import type { Row } from './table';
 
 /** The splash screen's own wait, which no speed-up can shorten. */
@@ -14,6 +15,7 @@ export interface Figures {
   app: BundleSizes;
   bareReact: BundleSizes;
   visit: FirstVisit;
+  slow: SlowVisit;
   /** Bytes of the pictures of the planet page opened first. */
   planetPictures: number;
   rest: Rest;
@@ -33,6 +35,7 @@ export function reportRows({
   app,
   bareReact,
   visit,
+  slow,
   planetPictures,
   rest,
   normal,
@@ -60,6 +63,10 @@ export function reportRows({
       '',
       '',
     ],
+    ['slow 3G first visit: splash screen, first paint', ms(slow.splashPaintMs), '', ''],
+    ['slow 3G first visit: splash face loaded', ms(slow.fontMs), '', 'by the first paint'],
+    ['slow 3G first visit: home screen shown', ms(slow.homeMs), '', ''],
+    ['slow 3G first visit: home screen complete', ms(slow.homeCompleteMs), '', 'as soon as shown'],
   ];
   for (const interaction of INTERACTIONS) {
     const [n, t] = [normal[interaction], throttled[interaction]];
