@@ -66,7 +66,13 @@ export function reportRows({
     ['slow 3G first visit: splash screen, first paint', ms(slow.splashPaintMs), '', ''],
     ['slow 3G first visit: splash face loaded', ms(slow.fontMs), '', 'by the first paint'],
     ['slow 3G first visit: home screen shown', ms(slow.homeMs), '', ''],
-    ['slow 3G first visit: home screen complete', ms(slow.homeCompleteMs), '', 'as soon as shown'],
+    [
+      'slow 3G first visit: home screen, every picture in view drawn',
+      ms(slow.homeInViewMs),
+      '',
+      'as soon as shown',
+    ],
+    ['slow 3G first visit: home screen, every picture drawn', ms(slow.homeCompleteMs), '', ''],
   ];
   for (const interaction of INTERACTIONS) {
     const [n, t] = [normal[interaction], throttled[interaction]];
