@@ -202,9 +202,10 @@ export function Astronaut(props: AstronautProps) {
     };
   }, [state]);
 
-  // The zoom is written straight to the style: no render per frame.
+  // The zoom is written straight to the style: no render per frame. With less motion
+  // asked for it runs all the same but is not drawn: the page's cross-fade stands in.
   useDriverStyle(zoom, [state._zoomDriver], (style) => {
-    style.scale = String(state._zoomDriver.value);
+    style.scale = state.ticker.reducedMotion ? '1' : String(state._zoomDriver.value);
   });
 
   const side = SIDE_SHARE * props.screenSize.width;

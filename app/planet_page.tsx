@@ -1,7 +1,15 @@
-import { type CSSProperties, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type RefObject,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type Interstitials, interstitials } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
 import type { AnimationDriver } from '../toolkit/animation_driver';
+import { type Announcer, announcer } from '../toolkit/announcer';
 import { assetUrl } from '../toolkit/asset_url';
 import { cssColor } from '../toolkit/color';
 import { ease } from '../toolkit/curves';
@@ -13,6 +21,7 @@ import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
 import { useNavigator } from '../toolkit/route_context';
+import { pageFocusTarget } from '../toolkit/route_focus';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { useScreenTitle } from '../toolkit/screen_title';
 import { type TextTheme, useTheme } from '../toolkit/theme';
@@ -135,6 +144,8 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
     private readonly navigator: Pick<NavigatorState, 'push'>,
     private readonly ads: Interstitials = interstitials,
     ticker?: Ticker,
+    /** Told of each view and moon the page comes to rest on. */
+    private readonly liveRegion: Pick<Announcer, 'announce'> = announcer,
   ) {
     super(props, ticker);
     this._moonPages = this.own(
@@ -153,7 +164,41 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
         this.setState();
       }),
     );
+    // What is exposed and focusable follows the view asked for, from the moment it is.
+    let view = this.view;
+    this.untilUnmount(
+      this._moonsViewDriver.addStatusListener((status) => {
+        if (this.view !== view) {
+          view = this.view;
+          this.setState();
+        }
+        if (status === 'completed') this.liveRegion.announce(this.moonsViewLine);
+        if (status === 'dismissed') this.liveRegion.announce(this.props.currentPlanet.name);
+      }),
+    );
+    this.untilUnmount(
+      this._moonPages.addPageListener((page) => {
+        this.liveRegion.announce(this.props.currentPlanet.moons[page].name);
+      }),
+    );
     this._introDriver.forward();
+  }
+
+  /** The view shown, or the one the page is on its way to: what the user asked for last. */
+  get view(): 'planet' | 'moons' {
+    const { status } = this._moonsViewDriver;
+    return status === 'forward' || status === 'completed' ? 'moons' : 'planet';
+  }
+
+  /** How the moons band is named: "Moons of Mars". */
+  get moonsLabel(): string {
+    return `Moons of ${this.props.currentPlanet.name}`;
+  }
+
+  /** What the live region says on reaching the moons view: the band and the moon shown. */
+  get moonsViewLine(): string {
+    const { moons } = this.props.currentPlanet;
+    return `${this.moonsLabel}: ${moons[this._moonPages.currentPage].name}`;
   }
 
   /** Where v stands: at the planet view, at the moons view, or between them. */
@@ -308,12 +353,14 @@ export function PlanetPage(props: PlanetPageProps) {
   });
 
   const { currentPlanet } = props;
-  useScreenTitle(currentPlanet.name);
   const bounds = state.viewBounds;
+  const { view } = state;
+  useScreenTitle(...(view === 'moons' ? [currentPlanet.name, 'Moons'] : [currentPlanet.name]));
+  useViewFocus(view, textBlock, band);
   const { width, height } = size;
   const moons = useMemo(
-    () => _buildMoons(state, { width, height }, textTheme, bounds !== 'planet'),
-    [state, width, height, textTheme, bounds],
+    () => _buildMoons(state, { width, height }, textTheme, view === 'moons'),
+    [state, width, height, textTheme, view],
   );
   const readMore = (body: CelestialBody) => state.readMore(body);
   return (
@@ -365,17 +412,41 @@ export function PlanetPage(props: PlanetPageProps) {
           {_buildSwipeIndicator(bounds !== 'planet')}
         </div>
       )}
+      {/* In the moons view, and on its way there, the planet's text is gone for all but the eye. */}
       <div
         ref={textBlock}
         className={styles.textBlock}
         style={{ left: TEXT_BLOCK_INSET * width, right: TEXT_BLOCK_INSET * width }}
+        inert={view === 'moons'}
         data-text-block=""
       >
         <CelestialBodyHeading body={currentPlanet} level="h1" heroClassName={styles.headingHero} />
-        {_descriptionColumn(currentPlanet, textTheme, readMore, bounds !== 'moons')}
+        {_descriptionColumn(currentPlanet, textTheme, readMore, true)}
       </div>
     </main>
   );
+}
+
+/**
+ * Focus in the part of the page that a change of view hides goes to the view that
+ * comes: the moons band, or the planet's heading.
+ */
+function useViewFocus(
+  view: 'planet' | 'moons',
+  textBlock: RefObject<HTMLDivElement | null>,
+  band: RefObject<HTMLDivElement | null>,
+): void {
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    const planetText = textBlock.current as HTMLDivElement;
+    const moons = band.current as HTMLDivElement;
+    if (view === 'moons' && planetText.contains(active)) {
+      moons.querySelector<HTMLElement>('[data-paged-view]')?.focus({ preventScroll: true });
+    }
+    if (view === 'planet' && moons.contains(active) && active?.closest('[data-moon-text]')) {
+      pageFocusTarget(planetText)?.focus({ preventScroll: true });
+    }
+  }, [view, textBlock, band]);
 }
 
 function setInsets(style: CSSStyleDeclaration, { left, top, right, bottom }: Insets): void {
@@ -418,18 +489,23 @@ function _buildSwipeIndicator(grey: boolean) {
 }
 
 /**
- * A body's short description and its "Read More" control. `focusable` is false while
- * the column cannot be seen: it still takes taps then, but the keyboard skips it.
+ * A body's short description and its "Read More" control. `exposed` is false while the
+ * column cannot be seen: it still takes taps then, but the keyboard skips it and
+ * assistive technology does not find it.
  */
 function _descriptionColumn(
   body: CelestialBody,
   textTheme: TextTheme,
   readMore: (body: CelestialBody) => void,
-  focusable: boolean,
+  exposed: boolean,
 ) {
   const dim = cssColor(TEXT_DIM);
   return (
-    <div className={styles.descriptionColumn} data-description-column={body.name}>
+    <div
+      className={styles.descriptionColumn}
+      aria-hidden={exposed ? undefined : true}
+      data-description-column={body.name}
+    >
       <div style={{ height: DESCRIPTION_GAP }} />
       <p
         className={styles.description}
@@ -448,7 +524,7 @@ function _descriptionColumn(
         type="button"
         className={styles.readMore}
         style={{ ...textTheme.button, minHeight: READ_MORE_MIN_HEIGHT, color: dim }}
-        tabIndex={focusable ? undefined : -1}
+        tabIndex={exposed ? undefined : -1}
         aria-label={`Read More about ${body.name}`}
         onClick={() => readMore(body)}
       >
@@ -458,7 +534,10 @@ function _descriptionColumn(
   );
 }
 
-/** The moons band: one swipeable page per moon, laid out in fixed shares of q and W. */
+/**
+ * The moons band: one swipeable page per moon, laid out in fixed shares of q and W.
+ * `shown` tells whether the moons' texts are (or are coming) into view.
+ */
 function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme, shown: boolean) {
   const q = BAND_SHARE * size.height;
   const readMore = (body: CelestialBody) => state.readMore(body);
@@ -470,7 +549,12 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme, s
     '--name-dim': MOON_NAME_DIM,
   } as CSSProperties;
   return (
-    <PagedView controller={state._moonPages} swipeable overhang={MOON_PICTURE_BELOW * q}>
+    <PagedView
+      controller={state._moonPages}
+      swipeable
+      overhang={MOON_PICTURE_BELOW * q}
+      label={state.hasMoons ? state.moonsLabel : undefined}
+    >
       {state.props.currentPlanet.moons.map((moon: Moon, index) => (
         // Group entries repeat one record, so the index keeps the pages apart.
         // biome-ignore lint/suspicious/noArrayIndexKey: pages never reorder

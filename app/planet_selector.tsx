@@ -139,6 +139,25 @@ function useArrowInset(selector: RefObject<HTMLDivElement | null>): void {
   }, [selector]);
 }
 
+/**
+ * An arrow that disables itself while it has the focus (at the Sun or at Neptune) hands
+ * the focus on to the other arrow, before the browser drops it to nowhere.
+ */
+function useArrowFocusHandOff(
+  selector: RefObject<HTMLDivElement | null>,
+  canGoLeft: boolean,
+  canGoRight: boolean,
+): void {
+  useLayoutEffect(() => {
+    const [left, right] = (selector.current as HTMLDivElement).querySelectorAll<HTMLElement>(
+      '[data-arrow] button',
+    );
+    const active = document.activeElement;
+    if (active === left && !canGoLeft) right.focus({ preventScroll: true });
+    if (active === right && !canGoRight) left.focus({ preventScroll: true });
+  }, [selector, canGoLeft, canGoRight]);
+}
+
 function _leftArrowButton(state: PlanetSelectorState) {
   return (
     <div className={styles.leftArrow} data-arrow="">
@@ -155,7 +174,7 @@ function _leftArrowButton(state: PlanetSelectorState) {
 
 function _rightArrowButton(state: PlanetSelectorState) {
   return (
-    <div className={styles.rightArrow}>
+    <div className={styles.rightArrow} data-arrow="">
       <IconButton
         icon={ChevronRight}
         iconSize={ARROW_ICON_SIZE}
@@ -197,6 +216,7 @@ function PlanetSelectorView(props: PlanetSelectorProps) {
   const { textTheme } = useTheme();
   const selector = useRef<HTMLDivElement>(null);
   useArrowInset(selector);
+  useArrowFocusHandOff(selector, state.canGoLeft, state.canGoRight);
   usePageKeys({
     ArrowLeft: () => state.press(ClickDirection.Left),
     ArrowRight: () => state.press(ClickDirection.Right),

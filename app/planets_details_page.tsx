@@ -124,6 +124,7 @@ export function InfoTabs({ celestialBody, tabController, tabs }: InfoTabsProps) 
         <main className={styles.tabs}>
           <TabStrip
             tabs={tabs}
+            label={`About ${name}`}
             labelColor={TAB_SELECTED}
             labelStyle={{ letterSpacing: TAB_LETTER_SPACING }}
             indicatorColor={TAB_SELECTED}
@@ -161,10 +162,11 @@ interface InfoTexts {
 function _buildInfo({ heading, intro, subHeading, desc }: InfoTexts, textTheme: TextTheme) {
   const paragraph = { ...textTheme.body, lineHeight: INFO_LINE_HEIGHT };
   return (
-    <div
+    <section
       className={styles.info}
       style={{ padding: INFO_INSET }}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller takes focus so that the keyboard can scroll it.
+      aria-label={`The ${heading}`}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the page's one stop: a scroller takes focus so that the keyboard can scroll it.
       tabIndex={0}
       data-info-page=""
     >
@@ -185,6 +187,6 @@ function _buildInfo({ heading, intro, subHeading, desc }: InfoTexts, textTheme: 
       <p className={styles.text} style={paragraph}>
         {desc}
       </p>
-    </div>
+    </section>
   );
 }

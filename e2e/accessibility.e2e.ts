@@ -53,10 +53,10 @@ test('every screen has a title of its own and its landmarks', async () => {
     `home: ${home}`,
     `home: ${home}`,
     'planet page: Mars — Zelvon | main',
-    'moons view: Mars — Zelvon | main',
+    'moons view: Mars · Moons — Zelvon | main',
     `details: Deimos · Discover — Zelvon | ${details}`,
     `details, history: Deimos · History — Zelvon | ${details}`,
-    'moons view: Mars — Zelvon | main',
+    'moons view: Mars · Moons — Zelvon | main',
     `home: ${home}`,
   ]);
 });

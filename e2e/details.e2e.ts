@@ -330,8 +330,9 @@ describe('shared elements', () => {
       await page.clock.runFor(1500);
       const tags = [body, `${body}heading`];
       const before = await Promise.all(tags.map((tag) => tagged(page, 1, tag)));
+      // A moon's Read More takes taps in the planet view, hidden from assistive technology.
       await page
-        .getByRole('button', { name: `Read More about ${body}` })
+        .getByRole('button', { name: `Read More about ${body}`, includeHidden: true })
         .first()
         .click();
       await page.clock.runFor(300);

@@ -331,12 +331,15 @@ describe('Read More and interstitials', () => {
 
   test('Read More works from the keyboard', async () => {
     const { page } = await openPlanet('Earth', { mobile: false });
-    // The moons band first, which the keyboard's arrows page, then Read More.
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement as HTMLElement;
+        return element.getAttribute('aria-label') ?? element.textContent;
+      });
+    // The opened page has the focus on its heading; Read More follows it.
+    expect(await focused()).toBe('EARTH');
     await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
-      'Read More about Earth',
-    );
+    expect(await focused()).toBe('Read More about Earth');
     await page.keyboard.press('Enter');
     await page.clock.runFor(OPENING_MS);
     expect(await page.locator('[data-details-page="Earth"]').isVisible()).toBe(true);

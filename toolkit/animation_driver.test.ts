@@ -3,7 +3,12 @@ import { AnimationDriver, type AnimationStatus } from './animation_driver';
 import { ManualTicker } from './manual_ticker';
 import { fakeCompositor } from './testing';
 
-function setUp(options: { duration: number; lowerBound?: number; upperBound?: number }) {
+function setUp(options: {
+  duration: number;
+  lowerBound?: number;
+  upperBound?: number;
+  reducedDuration?: number;
+}) {
   const ticker = new ManualTicker();
   const driver = new AnimationDriver({ ...options, ticker });
   return { ticker, driver };
@@ -170,5 +175,68 @@ describe('AnimationDriver endless loops', () => {
     const { driver } = setUp({ duration: 100 });
     driver.forward();
     expect(() => driver.playOn(fakeCompositor().element, TURN)).toThrow();
+  });
+});
+
+describe('AnimationDriver with less motion asked for', () => {
+  test.each([
+    // [run, reduced duration, ms after the command, expected value]
+    ['forward', undefined, 0, 0],
+    ['forward', undefined, 16, 1],
+    ['reverse', undefined, 16, 0],
+    ['forward', 150, 75, 0.5],
+    ['forward', 150, 150, 1],
+    ['reverse', 150, 75, 0.5],
+  ] as const)(
+    '%s with reduced duration %s: after %i ms at %d',
+    (run, reducedDuration, ms, value) => {
+      const { ticker, driver } = setUp({ duration: 700, reducedDuration });
+      if (run === 'reverse') driver.value = 1;
+      ticker.reducedMotion = true;
+      driver[run]();
+      ticker.advance(ms, ms === 0 ? 16 : Math.min(ms, 15));
+      expect(driver.value).toBeCloseTo(value);
+    },
+  );
+
+  test('a jump still reports its run and its arrival, in order, on the next frame', async () => {
+    const { ticker, driver } = setUp({ duration: 700 });
+    ticker.reducedMotion = true;
+    const heard: AnimationStatus[] = [];
+    driver.addStatusListener((status) => heard.push(status));
+    let arrived = false;
+    driver.forward().then(() => {
+      arrived = true;
+    });
+    expect(heard).toEqual(['forward']);
+    await Promise.resolve();
+    expect(arrived).toBe(false);
+    ticker.advance(16);
+    await Promise.resolve();
+    expect([heard, arrived, ticker.subscriberCount]).toEqual([['forward', 'completed'], true, 0]);
+  });
+
+  test('the preference counts when a run starts: a run begun before it keeps its pace', () => {
+    const { ticker, driver } = setUp({ duration: 400 });
+    driver.forward();
+    ticker.reducedMotion = true;
+    ticker.advance(200);
+    expect(driver.value).toBeCloseTo(0.5);
+    driver.reverse();
+    ticker.advance(16);
+    expect(driver.value).toBe(0);
+  });
+
+  test.each([false, true])('a repeat (reverse: %s) stands still and wakes nothing', (reverse) => {
+    const { ticker, driver } = setUp({ duration: 4000 });
+    ticker.reducedMotion = true;
+    driver.repeat({ reverse });
+    const { element, animate } = fakeCompositor();
+    const end = driver.playOn(element, TURN);
+    ticker.advance(10_000);
+    expect([driver.value, driver.status, driver.isAnimating]).toEqual([0, 'dismissed', false]);
+    expect(animate).not.toHaveBeenCalled();
+    expect(ticker.subscriberCount).toBe(0);
+    end();
   });
 });

@@ -15,10 +15,15 @@ export interface AnimationDriverOptions {
   /** Maps linear progress to the value that `value` reports. */
   curve?: Curve;
   ticker?: Ticker;
+  /**
+   * Milliseconds from one bound to the other while the user asks for less motion: 0,
+   * a jump on the next frame, unless the run is a fade that may stay, shortened.
+   */
+  reducedDuration?: number;
 }
 
 type Motion =
-  | { kind: 'towards'; from: number; target: number; startedAt: number }
+  | { kind: 'towards'; from: number; target: number; startedAt: number; duration: number }
   /** `phase`: where in its cycle the loop stood at `startedAt`, in ms. */
   | { kind: 'repeat'; reverse: boolean; phase: number; startedAt: number };
 
@@ -28,6 +33,7 @@ type Motion =
  */
 export class AnimationDriver {
   readonly duration: number;
+  readonly reducedDuration: number;
   readonly lowerBound: number;
   readonly upperBound: number;
   private readonly curve: Curve;
@@ -42,9 +48,12 @@ export class AnimationDriver {
   private readonly statusListeners = new Listeners<AnimationStatus>();
   /** The compositor's animation that plays the repeat, while one does. */
   private played: Animation | null = null;
+  /** A repeat asked for while the user wants less motion: the loop stands still. */
+  private heldStill = false;
 
   constructor(options: AnimationDriverOptions) {
     this.duration = options.duration;
+    this.reducedDuration = options.reducedDuration ?? 0;
     this.lowerBound = options.lowerBound ?? 0;
     this.upperBound = options.upperBound ?? 1;
     this.curve = options.curve ?? linear;
@@ -91,6 +100,11 @@ export class AnimationDriver {
    * lower bound, or, with `reverse`, runs back down to it and up again.
    */
   repeat({ reverse = false }: { reverse?: boolean } = {}): void {
+    if (this.ticker.reducedMotion) {
+      this.stop();
+      this.heldStill = true;
+      return;
+    }
     const share =
       ((this.raw - this.lowerBound) / (this.upperBound - this.lowerBound)) * this.duration;
     const goingDown = reverse && this.currentStatus === 'reverse';
@@ -107,6 +121,7 @@ export class AnimationDriver {
    */
   playOn(element: Element, keyframes: Keyframe[]): () => void {
     const motion = this.motion;
+    if (motion === null && this.heldStill) return () => {};
     if (motion?.kind !== 'repeat') throw new Error('Only a repeat plays on the compositor');
     this.unsubscribe?.();
     this.unsubscribe = null;
@@ -129,6 +144,7 @@ export class AnimationDriver {
 
   /** Stops where it stands. */
   stop(): void {
+    this.heldStill = false;
     if (this.motion === null) return;
     this.readPlayed();
     this.played?.cancel();
@@ -168,7 +184,9 @@ export class AnimationDriver {
       return Promise.resolve();
     }
     const done = new Promise<void>((resolve) => {
-      this.start({ kind: 'towards', from: this.raw, target, startedAt: this.ticker.now() }, status);
+      const duration = this.ticker.reducedMotion ? this.reducedDuration : this.duration;
+      const startedAt = this.ticker.now();
+      this.start({ kind: 'towards', from: this.raw, target, startedAt, duration }, status);
       this.settle = resolve;
     });
     return done;
@@ -190,7 +208,9 @@ export class AnimationDriver {
       return;
     }
     const range = this.upperBound - this.lowerBound;
-    const travelled = (Math.max(0, now - motion.startedAt) / this.duration) * range;
+    // A run of no duration gets there on its first frame.
+    const share = motion.duration === 0 ? 1 : Math.max(0, now - motion.startedAt) / motion.duration;
+    const travelled = share * range;
     const direction = Math.sign(motion.target - motion.from);
     const next = motion.from + direction * travelled;
     if ((next - motion.target) * direction < 0) {

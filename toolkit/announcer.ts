@@ -16,6 +16,11 @@ export class Announcer {
     return this.current;
   }
 
+  /** Says nothing more: what was last said no longer holds (another page has come). */
+  clear(): void {
+    if (this.current.text !== '') this.announce('');
+  }
+
   announce(text: string): void {
     this.current = { text, serial: this.current.serial + 1 };
     for (const listener of [...this.listeners]) listener();

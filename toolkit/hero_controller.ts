@@ -58,7 +58,7 @@ export class HeroController {
   private readonly heroes = new Map<PageRoute, Set<HeroHandle>>();
   private readonly flights = new Set<Flight>();
 
-  constructor(navigator: NavigatorState) {
+  constructor(private readonly navigator: NavigatorState) {
     navigator.addTransitionListener((transition) => this.transitionStarted(transition));
   }
 
@@ -93,7 +93,8 @@ export class HeroController {
       flight.end();
     }
     // A back swipe has already moved the page under the finger; nothing flies after it.
-    if (byGesture) return;
+    // With less motion asked for, partners only fade with their pages.
+    if (byGesture || this.navigator.ticker.reducedMotion) return;
     if (driver.status === endStatus(direction)) return;
     const [leaving, coming] = direction === 'push' ? [from, to] : [to, from];
     const planned = planFlights(this.candidates(leaving), this.candidates(coming));

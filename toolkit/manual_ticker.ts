@@ -3,6 +3,8 @@ import { FrameLoop } from './ticker';
 /** A ticker whose clock moves only when a test advances it. */
 export class ManualTicker extends FrameLoop {
   private time = 0;
+  /** What the test says the user asks for. */
+  reducedMotion = false;
 
   now(): number {
     return this.time;

@@ -12,10 +12,11 @@ import { ErrorBoundary } from './error_boundary';
 import { HistoryBridge } from './history_bridge';
 import styles from './navigator.module.css';
 import { NavigatorState } from './navigator_state';
-import { fadeUpwards, type LayerStyle, slideFromRight } from './page_transitions';
+import { crossFade, fadeUpwards, type LayerStyle, slideFromRight } from './page_transitions';
 import { isIOS } from './platform';
 import type { PageRoute } from './route';
 import { NavigatorContext, RouteContext } from './route_context';
+import { routeFocusFor } from './route_focus';
 import { frameTicker } from './ticker';
 
 /** The bridge of the outermost navigator, shared by the navigators nested in it. */
@@ -50,7 +51,8 @@ export function Navigator({ initialRoute }: { initialRoute: () => PageRoute }) {
               first={index === 0}
             />
           ))}
-          <div className={styles.overlay} data-navigator-overlay="" />
+          {/* Flights copy what the pages show: nothing in them is for assistive technology. */}
+          <div className={styles.overlay} aria-hidden="true" data-navigator-overlay="" />
         </div>
       </NavigatorContext>
     </HistoryBridgeContext>
@@ -75,11 +77,15 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
   useDriverStyle(layer, [route.transition, above?.transition ?? null], (style, element) => {
     const own = route.transition.value;
     const covering = above?.transition.value ?? 0;
-    const { transform, opacity }: LayerStyle = ios
-      ? slideFromRight(own, covering, byGesture.current)
-      : first
-        ? { transform: 'none', opacity: 1 }
-        : fadeUpwards(own);
+    // A back swipe still follows the finger; what the page does by itself only fades.
+    const { transform, opacity }: LayerStyle =
+      ios && (byGesture.current || !navigator.ticker.reducedMotion)
+        ? slideFromRight(own, covering, byGesture.current)
+        : first
+          ? { transform: 'none', opacity: 1 }
+          : navigator.ticker.reducedMotion
+            ? crossFade(own)
+            : fadeUpwards(own);
     style.transform = transform;
     style.opacity = String(opacity);
     // A page wholly covered by a settled opaque page is neither styled nor painted,
@@ -91,9 +97,15 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
       above.transition.value === above.transition.upperBound;
     style.visibility = covered ? 'hidden' : '';
     style.contentVisibility = covered ? 'hidden' : '';
-    // A page on its way out takes no more input: nothing may open from a page that is leaving.
-    element.inert = route.transition.status === 'reverse';
+    // A page on its way out takes no more input: nothing may open from a page that is
+    // leaving. Nor does a page that another is coming over, and neither is exposed.
+    const coveredBy = above !== null && above.transition.status !== 'reverse';
+    element.inert = route.transition.status === 'reverse' || coveredBy;
   });
+  useLayoutEffect(
+    () => routeFocusFor(navigator).register(route, layer.current as HTMLDivElement),
+    [navigator, route],
+  );
 
   return (
     <div ref={layer} className={styles.layer} data-route-layer="">

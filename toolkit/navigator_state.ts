@@ -37,7 +37,8 @@ export class NavigatorState {
 
   constructor(
     initialRoute: PageRoute,
-    private readonly ticker: Ticker,
+    /** The tick source of every route's transition. */
+    readonly ticker: Ticker,
     private readonly history: HistoryMirror | null,
     /** 0 for the outermost navigator; nested navigators count up. */
     readonly level = 0,

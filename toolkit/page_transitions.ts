@@ -28,3 +28,8 @@ export function slideFromRight(t: number, covering: number, byGesture: boolean):
     opacity: 1,
   };
 }
+
+/** With less motion asked for: the coming page fades in where it stands, over the other. */
+export function crossFade(t: number): LayerStyle {
+  return { transform: 'none', opacity: t };
+}

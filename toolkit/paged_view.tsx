@@ -9,6 +9,8 @@ import {
 import { bindStyle, useDriverStyle } from './driver_style';
 import type { PageController } from './page_controller';
 import styles from './paged_view.module.css';
+import { TABBABLE } from './route_focus';
+import { frameTicker } from './ticker';
 import { useVisiblePageQuery, VisiblePageContext } from './visible_page';
 
 export interface PagedViewProps {
@@ -22,10 +24,21 @@ export interface PagedViewProps {
    * drawn: a row that pages sideways clips vertically as well, at its own edge.
    */
   overhang?: number;
+  /**
+   * Names the swipeable view for assistive technology and makes it a stop of the
+   * keyboard's, which pages it. Without it the view is no stop: its pages hold theirs.
+   */
+  label?: string;
 }
 
 /** A horizontal row of pages of which one fills the view. */
-export function PagedView({ controller, swipeable, children, overhang = 0 }: PagedViewProps) {
+export function PagedView({
+  controller,
+  swipeable,
+  children,
+  overhang = 0,
+  label,
+}: PagedViewProps) {
   const pages = Children.map(children, (child, index) => (
     <Page controller={controller} index={index}>
       {child}
@@ -34,7 +47,7 @@ export function PagedView({ controller, swipeable, children, overhang = 0 }: Pag
   // The view reaches down by the overhang, padded, so that its pages keep their height.
   const reach = { height: `calc(100% + ${overhang}px)`, paddingBottom: overhang };
   return swipeable ? (
-    <SwipeablePages controller={controller} reach={reach}>
+    <SwipeablePages controller={controller} reach={reach} label={label}>
       {pages}
     </SwipeablePages>
   ) : (
@@ -50,10 +63,10 @@ interface PagesProps {
 }
 
 /** `reach`: the view's box, as far down as its pages are drawn. */
-type ViewProps = PagesProps & { reach: CSSProperties };
+type ViewProps = PagesProps & { reach: CSSProperties; label?: string };
 
 /** Native scrolling with snapping; the controller's animations drive the scroll position. */
-function SwipeablePages({ controller, reach, children }: ViewProps) {
+function SwipeablePages({ controller, reach, label, children }: ViewProps) {
   const view = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = view.current as HTMLDivElement;
@@ -128,8 +141,7 @@ function SwipeablePages({ controller, reach, children }: ViewProps) {
       ref={view}
       className={`${styles.view} ${styles.swipeable}`}
       style={reach}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroller takes focus so that the keyboard can page it.
-      tabIndex={0}
+      {...(label === undefined ? {} : { role: 'group', 'aria-label': label, tabIndex: 0 })}
       data-paged-view=""
     >
       {children}
@@ -152,15 +164,43 @@ function FixedPages({ controller, reach, children }: ViewProps) {
   );
 }
 
+/**
+ * One page. A page off the view is inert: out of the keyboard's way and of the
+ * accessibility tree. Focus in a page that goes off passes to the view, where the
+ * view is a stop, or else to the page that comes.
+ */
 function Page({ controller, index, children }: PagesProps & { index: number }) {
   const parentVisible = useVisiblePageQuery();
   const visible = useCallback(
     () => parentVisible() && Math.round(controller.page) === index,
     [parentVisible, controller, index],
   );
+  const page = useRef<HTMLDivElement>(null);
+  useDriverStyle(page, [controller], (_style, element) => {
+    const shown = Math.round(controller.page) === index;
+    if (!shown && element.contains(document.activeElement)) handFocusOn(element);
+    element.inert = !shown;
+  });
   return (
-    <div className={styles.page} data-page={index}>
+    <div ref={page} className={styles.page} data-page={index}>
       <VisiblePageContext value={visible}>{children}</VisiblePageContext>
     </div>
   );
+}
+
+/** Moves the focus out of `page`, which is going off its view. */
+function handFocusOn(page: HTMLElement): void {
+  const view = page.closest<HTMLElement>('[data-paged-view]');
+  if (view === null) return;
+  if (view.tabIndex >= 0) {
+    view.focus({ preventScroll: true });
+    return;
+  }
+  // Once the coming page has stopped being inert.
+  frameTicker.afterFrame(() => {
+    const coming = [...view.querySelectorAll<HTMLElement>('[data-page]')].find(
+      (other) => other.parentElement === page.parentElement && !other.inert,
+    );
+    coming?.querySelector<HTMLElement>(TABBABLE)?.focus({ preventScroll: true });
+  });
 }

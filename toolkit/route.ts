@@ -4,6 +4,8 @@ import type { Ticker } from './ticker';
 
 /** The standard page transition's duration in milliseconds. */
 export const STANDARD_TRANSITION_MS = 300;
+/** Every page transition's duration while the user asks for less motion: a short cross-fade. */
+export const CROSS_FADE_MS = 150;
 
 export interface PageRouteOptions {
   /** Builds the page's content each time the route needs it. */
@@ -45,6 +47,7 @@ export class PageRoute<T = unknown> {
   install(ticker: Ticker, shownAtOnce: boolean): void {
     this.transitionDriver = new AnimationDriver({
       duration: this.transitionDuration,
+      reducedDuration: CROSS_FADE_MS,
       value: shownAtOnce ? 1 : 0,
       ticker,
     });

@@ -12,6 +12,8 @@ const UNSELECTED_LABEL = 0x99000000;
 export interface TabStripProps {
   /** One label per tab, in order. */
   tabs: readonly ReactNode[];
+  /** What the tab list is called for assistive technology. */
+  label: string;
   /** Colour of the selected label, 0xAARRGGBB. */
   labelColor: number;
   /** Colour of the other labels; medium-emphasis black unless given. */
@@ -28,6 +30,7 @@ export interface TabStripProps {
  */
 export function TabStrip({
   tabs,
+  label,
   labelColor,
   unselectedLabelColor = UNSELECTED_LABEL,
   indicatorColor,
@@ -89,7 +92,13 @@ export function TabStrip({
   };
 
   return (
-    <div ref={strip} className={styles.strip} role="tablist" onKeyDown={onKeyDown}>
+    <div
+      ref={strip}
+      className={styles.strip}
+      role="tablist"
+      aria-label={label}
+      onKeyDown={onKeyDown}
+    >
       {tabs.map((tab, index) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are a fixed list; their order is their identity

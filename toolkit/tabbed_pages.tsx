@@ -10,17 +10,16 @@ export function TabbedPages({
   /** One page per tab, in order. */
   children: ReactNode;
 }) {
-  const { controller, selected, tabId, panelId } = useTabs();
+  const { controller, tabId, panelId } = useTabs();
   return (
     <PagedView controller={controller.pages} swipeable>
       {Children.map(children, (page, index) => (
-        // Only the selected page is in the keyboard's way: focus on another would page to it.
+        // The paged view keeps the pages off the view inert: focus on one would page to it.
         <div
           className={styles.panel}
           role="tabpanel"
           id={panelId(index)}
           aria-labelledby={tabId(index)}
-          inert={index !== selected}
         >
           {page}
         </div>

@@ -15,6 +15,12 @@ export interface Ticker {
    * run, it still runs once: this is where a frame's styles are written.
    */
   afterFrame(write: () => void): void;
+  /**
+   * True while the user asks the system for less motion (read at each command, so a
+   * change applies from the next one): a finite run then jumps to its end, or takes
+   * its short fade, and a loop stands still.
+   */
+  readonly reducedMotion: boolean;
 }
 
 /** A frame: first every callback moves its values, then the writes asked for run, each once. */
@@ -25,6 +31,8 @@ export abstract class FrameLoop implements Ticker {
   private flushQueued = false;
 
   abstract now(): number;
+
+  abstract readonly reducedMotion: boolean;
 
   /** How many frame callbacks would ask for the next frame. */
   get subscriberCount(): number {
@@ -73,9 +81,16 @@ export abstract class FrameLoop implements Ticker {
  */
 class FrameTicker extends FrameLoop {
   private frame: number | null = null;
+  private motionQuery: MediaQueryList | null = null;
 
   now(): number {
     return performance.now();
+  }
+
+  get reducedMotion(): boolean {
+    if (typeof matchMedia === 'undefined') return false;
+    this.motionQuery ??= matchMedia('(prefers-reduced-motion: reduce)');
+    return this.motionQuery.matches;
   }
 
   protected override requestFrame(): void {

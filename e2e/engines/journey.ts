@@ -247,7 +247,8 @@ function look(pagesOfHome: () => HTMLElement[], arrival: Arrival): Seen {
     case 'details': {
       const selected = top.querySelector('[role="tab"][aria-selected="true"]');
       const panels = [...top.querySelectorAll('[role="tabpanel"]')] as HTMLElement[];
-      const shown = panels.find((panel) => !panel.inert);
+      // The pages off the view are inert, each panel with its page.
+      const shown = panels.find((panel) => !panel.closest('[inert]'));
       const seen = {
         pages: pages.length,
         body: top.querySelector('[data-details-page]')?.getAttribute('data-details-page'),

@@ -56,6 +56,7 @@ function Panel() {
       >
         <TabStrip
           tabs={[<Label key="d" text="DISCOVER" />, <Label key="h" text="HISTORY" />]}
+          label="Test tabs"
           labelColor={0xff757575}
           indicatorColor={0xff757575}
           indicatorWeight={4}
