@@ -40,8 +40,10 @@ function fakeNavigator() {
 function openPage(planet = mars, ads: Interstitials = fakeAds().ads) {
   const ticker = new ManualTicker();
   const { navigator, pushed, pops } = fakeNavigator();
-  const state = new PlanetPageState({ currentPlanet: planet }, navigator, ads, ticker);
+  const liveRegion = { announce: vi.fn() };
+  const state = new PlanetPageState({ currentPlanet: planet }, navigator, ads, ticker, liveRegion);
   state.mount();
+  const heard = () => liveRegion.announce.mock.calls.map(([text]) => text);
   const view = () => ({
     v: state._moonsViewDriver.value,
     i: state._introDriver.value,
@@ -53,7 +55,7 @@ function openPage(planet = mars, ads: Interstitials = fakeAds().ads) {
     for (const y of ys) state._onVerticalDragUpdate({ x: 200, y });
     if (release) state._onVerticalDragEnd();
   };
-  return { state, ticker, view, drag, pushed, pops };
+  return { state, ticker, view, drag, pushed, pops, heard };
 }
 
 const settle = (ticker: ManualTicker) => ticker.advance(700);
@@ -68,6 +70,38 @@ describe('PlanetPageState opening', () => {
     expect(view().i).toBeCloseTo(0.5);
     ticker.advance(350);
     expect(view()).toEqual(PLANET_VIEW);
+  });
+});
+
+describe('PlanetPageState for assistive technology', () => {
+  test('the view asked for counts at once; each view and moon reached is told once', async () => {
+    const { state, ticker, drag, heard } = openPage();
+    settle(ticker);
+    expect([state.view, heard()]).toEqual(['planet', []]);
+    drag([501]);
+    expect(state.view).toBe('moons');
+    ticker.advance(590);
+    expect(heard()).toEqual([]);
+    ticker.advance(10);
+    expect(heard()).toEqual(['Moons of Mars: Deimos']);
+    state.pageMoons(1);
+    ticker.advance(300);
+    await flushEvents();
+    expect(heard()).toEqual(['Moons of Mars: Deimos', 'Phobos']);
+    drag([440]);
+    expect(state.view).toBe('planet');
+    settle(ticker);
+    expect(heard()).toEqual(['Moons of Mars: Deimos', 'Phobos', 'Mars']);
+  });
+
+  test('a drag that turns back before the moons view is reached says nothing', () => {
+    const { state, ticker, drag, heard } = openPage();
+    settle(ticker);
+    drag([501]);
+    ticker.advance(300);
+    drag([440]);
+    settle(ticker);
+    expect([state.view, heard()]).toEqual(['planet', []]);
   });
 });
 

@@ -164,16 +164,21 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
         this.setState();
       }),
     );
-    // What is exposed and focusable follows the view asked for, from the moment it is.
+    // What is exposed and focusable follows the view asked for, from the moment it is;
+    // the live region tells of a view once the page rests in it, if it is another.
     let view = this.view;
+    let rested = this.view;
     this.untilUnmount(
       this._moonsViewDriver.addStatusListener((status) => {
         if (this.view !== view) {
           view = this.view;
           this.setState();
         }
-        if (status === 'completed') this.liveRegion.announce(this.moonsViewLine);
-        if (status === 'dismissed') this.liveRegion.announce(this.props.currentPlanet.name);
+        const reached = status === 'completed' ? 'moons' : status === 'dismissed' ? 'planet' : null;
+        if (reached === null || reached === rested) return;
+        rested = reached;
+        const { name } = this.props.currentPlanet;
+        this.liveRegion.announce(reached === 'moons' ? this.moonsViewLine : name);
       }),
     );
     this.untilUnmount(

@@ -2,8 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect, test } from 'vitest';
 import { accessibilityTree } from './accessibility_tree';
+import { recordAnnouncements } from './announcements';
 import { reachHome } from './app';
-import { walkEveryScreen } from './every_screen';
+import { type Screen, walkEveryScreen } from './every_screen';
 import { browserSession, type OpenOptions } from './harness';
 import { SETTLE_MS } from './journey';
 
@@ -74,49 +75,75 @@ function focused(page: Page) {
   });
 }
 
-/** Presses Tab until the control named `name` has the focus, checking each stop's ring. */
-async function tabTo(page: Page, name: RegExp): Promise<void> {
+/** Presses Tab until the control named `name` has the focus, checking each stop's ring; gives the stops. */
+async function tabTo(page: Page, name: RegExp): Promise<string[]> {
   const stops: string[] = [];
   for (let presses = 0; presses < 30; presses++) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
     if (now === null) continue;
     expect(now.ring, `a focus ring on ${now.name}`).toBe(true);
-    if (name.test(now.name)) return;
     stops.push(now.name);
+    if (name.test(now.name)) return stops;
   }
   throw new Error(`Tab never reached ${name}; it stopped at ${stops.join(', ')}`);
 }
 
-/** Takes the journey by the keyboard alone, checking the focus ring at every stop. */
+/** One step of the keyboard journey: Tab on to a control, or a key and the time it takes. */
+type Step = { tabTo: RegExp } | { key: string; settleMs: number };
+
+/**
+ * Takes the journey by the keyboard alone, checking the focus ring at every stop and
+ * where the focus is after every step, and what the live region says on the way.
+ */
 async function keyboardJourney(options: OpenOptions): Promise<void> {
-  const { page } = await open({ ...options, mobile: false });
-  const key = async (name: string, settleMs: number) => {
-    await page.keyboard.press(name);
-    await page.clock.runFor(settleMs);
-  };
-  const top = () => page.locator('[data-route-layer]').last();
+  let heard = async () => [] as string[];
+  const { page } = await open({
+    ...options,
+    mobile: false,
+    beforeLoad: async (page) => {
+      heard = await recordAnnouncements(page);
+    },
+  });
   await reachHome(page);
   await page.clock.runFor(SETTLE_MS.nextPlanet);
-
-  await tabTo(page, /^Next planet$/);
-  await key('Enter', SETTLE_MS.nextPlanet);
-  await tabTo(page, /^Open Mars$/);
-  await key('Enter', SETTLE_MS.openPlanet);
-  expect(await top().locator('[data-planet-page="Mars"]').count()).toBe(1);
-
-  await key('ArrowUp', SETTLE_MS.showMoons);
-  await tabTo(page, /^Read More about (Deimos|Phobos)$/);
-  await key('Enter', SETTLE_MS.readMore);
-  expect(await top().textContent()).toMatch(/The (Deimos|Phobos)/);
-
-  await tabTo(page, /^DISCOVER$/);
-  await key('ArrowRight', SETTLE_MS.tab);
-  await key('Enter', SETTLE_MS.tab);
-  expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('HISTORY');
-
-  await key('Escape', SETTLE_MS.back);
-  await key('Escape', SETTLE_MS.back);
+  const journey: [Step, string][] = [
+    // [step, where the focus is after it]
+    [{ tabTo: /^Next planet$/ }, 'Next planet'],
+    [{ key: 'Enter', settleMs: SETTLE_MS.nextPlanet }, 'Next planet'],
+    [{ tabTo: /^Open Mars$/ }, 'Open Mars'],
+    // A page that opens takes the focus on its heading.
+    [{ key: 'Enter', settleMs: SETTLE_MS.openPlanet }, 'MARS'],
+    // The planet's text leaves with the planet view; the moons band has the focus.
+    [{ key: 'ArrowUp', settleMs: SETTLE_MS.showMoons }, 'Moons of Mars'],
+    [{ key: 'ArrowRight', settleMs: SETTLE_MS.tab }, 'Moons of Mars'],
+    [{ tabTo: /^Read More about Phobos$/ }, 'Read More about Phobos'],
+    [{ key: 'Enter', settleMs: SETTLE_MS.readMore }, 'PHOBOS'],
+    [{ tabTo: /^DISCOVER$/ }, 'DISCOVER'],
+    [{ key: 'ArrowRight', settleMs: SETTLE_MS.tab }, 'HISTORY'],
+    [{ key: 'Enter', settleMs: SETTLE_MS.tab }, 'HISTORY'],
+    // The one stop over the text, then nothing more on the page.
+    [{ tabTo: /^The History of Phobos$/ }, 'The History of Phobos'],
+    // A page that closes gives the focus back to the control that opened it.
+    [{ key: 'Escape', settleMs: SETTLE_MS.back }, 'Read More about Phobos'],
+    [{ key: 'ArrowDown', settleMs: SETTLE_MS.showMoons }, 'MARS'],
+    [{ key: 'Escape', settleMs: SETTLE_MS.back }, 'Open Mars'],
+  ];
+  expect((await focused(page))?.name, 'on the home screen at first').toBe('Solar System');
+  const stops: string[] = ['Solar System'];
+  for (const [step, focus] of journey) {
+    if ('tabTo' in step) stops.push(...(await tabTo(page, step.tabTo)));
+    else {
+      await page.keyboard.press(step.key);
+      await page.clock.runFor(step.settleMs);
+      stops.push(`${step.key}: ${(await focused(page))?.name}`);
+    }
+    expect((await focused(page))?.name, `after ${JSON.stringify(step)}`).toBe(focus);
+  }
+  console.log('focus stops:', stops.join(' → '));
+  console.log('live region:', (await heard()).join(' | '));
+  expect(await heard()).toEqual(['Earth', 'Mars', 'Moons of Mars: Deimos', 'Phobos', 'Mars']);
+  expect(await page.getByRole('tab', { selected: true }).count()).toBe(0);
   expect(await page.evaluate(() => history.state)).toEqual({ zelvonDepth: 0 });
   expect(await page.getByRole('button', { name: 'Open Mars' }).isVisible()).toBe(true);
 }
@@ -125,6 +152,111 @@ test.each([
   ['the shipped build', {}],
   ["the build on React's development variant", { react: 'development' }],
 ] as const)(
-  'the whole journey takes the keyboard alone, with a focus ring at every stop, in %s',
+  'the whole journey takes the keyboard alone; focus is where the user is after every step, in %s',
   (_build, options) => keyboardJourney(options),
 );
+
+test.each([
+  // [arrow pressed, presses from Earth, the arrow that disables itself, the one that takes the focus]
+  ['Next planet', 5, 'Previous planet'],
+  ['Previous planet', 3, 'Next planet'],
+])('%s, pressed %i times to the end, hands the focus to %s', async (arrow, presses, other) => {
+  const { page } = await open({ mobile: false });
+  await reachHome(page);
+  await page.getByRole('button', { name: arrow }).focus();
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(SETTLE_MS.nextPlanet);
+    const expected = press < presses - 1 ? arrow : other;
+    expect((await focused(page))?.name, `after press ${press + 1}`).toBe(expected);
+  }
+  expect(await page.getByRole('button', { name: arrow }).isDisabled()).toBe(true);
+});
+
+/** What a screen reader finds on the home screen at `planet`: the big name is not read. */
+const home = (planet: string) => [
+  'main',
+  '  heading "Solar System"',
+  '  button "Previous planet"',
+  `  button "Open ${planet}"`,
+  '  button "Next planet"',
+  'complementary "Advertisement"',
+];
+
+/** What a screen reader finds on the other screens of the journey: only what is shown. */
+const EXPOSED: Record<Exclude<Screen, 'home'>, string[]> = {
+  // The moons band shows its first moon's name; its texts wait for the moons view.
+  'planet page': [
+    'main',
+    '  group "Moons of Mars"',
+    '    heading "DEIMOS"',
+    '  heading "MARS"',
+    '  paragraph "Mars is the fourth planet from the Sun a…"',
+    '  button "Read More about Mars"',
+  ],
+  // The planet and its text have gone below the screen.
+  'moons view': [
+    'main',
+    '  group "Moons of Mars"',
+    '    heading "DEIMOS"',
+    '    paragraph "Deimos is the smaller and outer moon of …"',
+    '    button "Read More about Deimos"',
+  ],
+  // The planet page below is covered; the tab off the view is inert.
+  details: [
+    'banner',
+    '  heading "DEIMOS"',
+    'main',
+    '  tablist "About Deimos"',
+    '    tab "DISCOVER" selected',
+    '    tab "HISTORY"',
+    '  tabpanel "DISCOVER"',
+    '    region "The Deimos"',
+    '      heading "The Deimos"',
+    '      paragraph "Deimos is the smaller and more distant o…"',
+    '      heading "Formation"',
+    '      paragraph "Deimos is a small, lumpy body measuring …"',
+    'complementary "Advertisement"',
+  ],
+  'details, history': [
+    'banner',
+    '  heading "DEIMOS"',
+    'main',
+    '  tablist "About Deimos"',
+    '    tab "DISCOVER"',
+    '    tab "HISTORY" selected',
+    '  tabpanel "HISTORY"',
+    '    region "The History of Deimos"',
+    '      heading "The History of Deimos"',
+    '      paragraph "Deimos is the smaller and more distant o…"',
+    '      heading "Details"',
+    '      paragraph "Asaph Hall discovered Deimos at the Unit…"',
+    'complementary "Advertisement"',
+  ],
+};
+
+test('the accessibility tree of every screen holds what it shows, and nothing else', async () => {
+  let heard = async () => [] as string[];
+  const { page } = await open({
+    beforeLoad: async (page) => {
+      heard = await recordAnnouncements(page);
+    },
+  });
+  const trees: string[][] = [];
+  await walkEveryScreen(page, async () => {
+    // The live region's last line is no part of the screen.
+    trees.push((await accessibilityTree(page)).filter((line) => !line.startsWith('status')));
+  });
+  expect(trees).toEqual([
+    home('Earth'),
+    home('Mars'),
+    EXPOSED['planet page'],
+    EXPOSED['moons view'],
+    EXPOSED.details,
+    EXPOSED['details, history'],
+    EXPOSED['moons view'],
+    home('Mars'),
+  ]);
+  // Coming back to the moons view and to the home screen, nothing new is told.
+  expect(await heard()).toEqual(['Earth', 'Mars', 'Moons of Mars: Deimos']);
+});

@@ -5,6 +5,7 @@ interface AXNode {
   ignored: boolean;
   role?: { value: string };
   name?: { value: string };
+  properties?: { name: string; value: { value: unknown } }[];
   childIds?: string[];
 }
 
@@ -25,7 +26,7 @@ const SHOWN_TEXT = 40;
 /**
  * What a screen reader finds on the page, from Chromium's own accessibility tree
  * (which leaves out what is hidden, inert or aria-hidden): one line per node, its
- * role and its name or text, indented under its holder.
+ * role, its name or text and whether it is selected, indented under its holder.
  */
 export async function accessibilityTree(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -47,7 +48,12 @@ export async function accessibilityTree(page: Page): Promise<string[]> {
     if (listed) {
       const said = READ_BY_TEXT.has(role) ? text(node) : (node.name?.value ?? '');
       const shown = said.length > SHOWN_TEXT ? `${said.slice(0, SHOWN_TEXT)}…` : said;
-      lines.push(`${'  '.repeat(depth)}${role}${shown ? ` "${shown}"` : ''}`);
+      const selected = node.properties?.some(
+        ({ name, value }) => name === 'selected' && value.value,
+      );
+      lines.push(
+        `${'  '.repeat(depth)}${role}${shown ? ` "${shown}"` : ''}${selected ? ' selected' : ''}`,
+      );
     }
     for (const child of children(node)) walk(child, listed ? depth + 1 : depth);
   };

@@ -13,6 +13,8 @@ export interface OpenOptions {
   /** A phone with touch unless false. */
   mobile?: boolean;
   userAgent?: string;
+  /** The system setting for less motion, as the page's media queries see it. */
+  reducedMotion?: 'reduce' | 'no-preference';
   /** Runs the page on Playwright's controlled clock, paused until a test moves it (default true). */
   clock?: boolean;
   /** Opens the build whose ad client has the test network, or a network that fails or never answers. */
@@ -90,6 +92,7 @@ export function browserSession() {
       hasTouch: mobile,
       isMobile: mobile,
       userAgent: options.userAgent,
+      reducedMotion: options.reducedMotion ?? 'no-preference',
       serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
     const session: Session = { context, problems: [], expected: options.expectedProblems };

@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 /** A message for assistive technology; `serial` tells two equal texts apart. */
 export interface Announcement {
   text: string;
@@ -10,7 +12,7 @@ export interface Announcement {
  */
 export class Announcer {
   private current: Announcement = { text: '', serial: 0 };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   get message(): Announcement {
     return this.current;
@@ -23,15 +25,10 @@ export class Announcer {
 
   announce(text: string): void {
     this.current = { text, serial: this.current.serial + 1 };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.listeners.add(listener);
 }
 
 /** The application's one live region. */
