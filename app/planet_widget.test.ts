@@ -11,8 +11,9 @@ const byName = (name: string): Planet => {
   return planet;
 };
 
-function mountWidget(planet: Planet, currentlyInMainPos: boolean) {
+function mountWidget(planet: Planet, currentlyInMainPos: boolean, reducedMotion = false) {
   const ticker = new ManualTicker();
+  ticker.reducedMotion = reducedMotion;
   const state = new _PlanetWidgetState({ planet, currentlyInMainPos }, ticker);
   state.mount();
   const rebuilds = vi.fn();
@@ -57,6 +58,19 @@ describe('spin', () => {
     expect(playSpin(earth.state)(2000)).toBeCloseTo(0.5);
     expect(venus.state.spins).toBe(false);
     expect(playSpin(venus.state)(2000)).toBe(0);
+  });
+
+  test('with less motion asked for it stands still, and turns once the setting goes off', () => {
+    const { state, ticker } = mountWidget(byName('Jupiter'), true, true);
+    const { element, animate, animation } = fakeCompositor();
+    state._spinDriver.playOn(element, []);
+    ticker.advance(5000);
+    expect([state.spins, state._spinDriver.value, animate.mock.calls.length]).toEqual([true, 0, 0]);
+    expect(ticker.subscriberCount).toBe(0);
+    ticker.reducedMotion = false;
+    expect(animate).toHaveBeenCalledOnce();
+    animation.currentTime = 1000;
+    expect(state._spinDriver.value).toBeCloseTo(0.25);
   });
 
   test('never rebuilds the element', () => {

@@ -40,14 +40,18 @@ export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   /** Progress p means p full clockwise turns since the last whole one. */
   readonly _spinDriver = this.driver({ duration: SPIN_MS });
   readonly _moonsDriver = this.driver({ duration: MOONS_SPREAD_MS });
+  private _spins = false;
 
   get hasMoons(): boolean {
     return this.props.planet.moons.length > 0;
   }
 
-  /** True from the first display on for a body that had moons then; never changes after. */
+  /**
+   * True from the first display on for a body that had moons then; never changes after.
+   * It stands still, spinning or not, while the user asks for less motion.
+   */
   get spins(): boolean {
-    return this._spinDriver.isAnimating;
+    return this._spins;
   }
 
   get _moonOrbit(): number {
@@ -75,7 +79,8 @@ export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   }
 
   override initState(): void {
-    if (this.hasMoons) this._spinDriver.repeat();
+    this._spins = this.hasMoons;
+    if (this._spins) this._spinDriver.repeat();
     // The spread runs unseen while the body is not current: nothing to rebuild then.
     this.untilUnmount(
       this._moonsDriver.addListener(() => {

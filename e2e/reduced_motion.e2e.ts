@@ -80,6 +80,25 @@ describe.each([
   });
 });
 
+test.each([
+  // [the setting at the start, then]
+  ['no-preference', 'reduce'],
+  ['reduce', 'no-preference'],
+] as const)(
+  'with motion %s at the start, then %s, the loops follow the setting',
+  async (first, then) => {
+    const loops = (setting: Motion) => (setting === 'reduce' ? 0 : 8);
+    const { page } = await open({ reducedMotion: first });
+    await reachHome(page);
+    expect(await endless(page)).toBe(loops(first));
+    // The browser tells of the change with a rendering step of its own.
+    for (const setting of [then, first]) {
+      await page.emulateMedia({ reducedMotion: setting });
+      await expect.poll(() => endless(page)).toBe(loops(setting));
+    }
+  },
+);
+
 /** Each settled screen of the journey: its layout, what a screen reader finds, its title. */
 async function walk(reducedMotion: Motion) {
   let heard = async () => [] as string[];

@@ -239,4 +239,38 @@ describe('AnimationDriver with less motion asked for', () => {
     expect(ticker.subscriberCount).toBe(0);
     end();
   });
+
+  test('a loop playing stops where it stands when the setting comes on, and runs on from there when it goes', () => {
+    const { ticker, driver } = setUp({ duration: 4000 });
+    driver.repeat();
+    const { element, animate, animation } = fakeCompositor();
+    const end = driver.playOn(element, TURN);
+    animation.currentTime = 1000;
+    ticker.reducedMotion = true;
+    expect(animation.cancel).toHaveBeenCalledOnce();
+    expect([driver.value, driver.isAnimating]).toEqual([0.25, false]);
+    ticker.reducedMotion = false;
+    expect(animate).toHaveBeenCalledTimes(2);
+    expect(animation.currentTime).toBe(1000);
+    expect(driver.isAnimating).toBe(true);
+    end();
+    ticker.reducedMotion = true;
+    ticker.reducedMotion = false;
+    expect([animate.mock.calls.length, driver.isAnimating]).toEqual([2, false]);
+  });
+
+  test('a loop asked for with the setting on starts once it goes off; a finite run ends the loop', () => {
+    const { ticker, driver } = setUp({ duration: 4000 });
+    ticker.reducedMotion = true;
+    driver.repeat();
+    const { element, animate } = fakeCompositor();
+    driver.playOn(element, TURN);
+    ticker.reducedMotion = false;
+    expect(animate).toHaveBeenCalledOnce();
+    driver.forward();
+    ticker.reducedMotion = true;
+    ticker.reducedMotion = false;
+    expect(animate).toHaveBeenCalledOnce();
+    expect(() => driver.playOn(element, TURN)).toThrow();
+  });
 });

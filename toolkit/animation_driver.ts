@@ -48,8 +48,16 @@ export class AnimationDriver {
   private readonly statusListeners = new Listeners<AnimationStatus>();
   /** The compositor's animation that plays the repeat, while one does. */
   private played: Animation | null = null;
-  /** A repeat asked for while the user wants less motion: the loop stands still. */
-  private heldStill = false;
+  /**
+   * While the driver is asked to loop: how, and where the compositor plays it. The
+   * loop stands still whenever the user asks for less motion, and runs on when not.
+   */
+  private loop: {
+    reverse: boolean;
+    element: Element | null;
+    keyframes: Keyframe[];
+    unwatch: () => void;
+  } | null = null;
 
   constructor(options: AnimationDriverOptions) {
     this.duration = options.duration;
@@ -97,64 +105,39 @@ export class AnimationDriver {
 
   /**
    * Runs forwards without end from where it stands: on each arrival it jumps back to the
-   * lower bound, or, with `reverse`, runs back down to it and up again.
+   * lower bound, or, with `reverse`, runs back down to it and up again. While the user
+   * asks for less motion it stands still instead, and runs on once they no longer do.
    */
   repeat({ reverse = false }: { reverse?: boolean } = {}): void {
-    if (this.ticker.reducedMotion) {
-      this.stop();
-      this.heldStill = true;
-      return;
-    }
-    const share =
-      ((this.raw - this.lowerBound) / (this.upperBound - this.lowerBound)) * this.duration;
-    const goingDown = reverse && this.currentStatus === 'reverse';
-    const phase = goingDown ? 2 * this.duration - share : share;
-    const motion: Motion = { kind: 'repeat', reverse, phase, startedAt: this.ticker.now() };
-    this.start(motion, this.positionIn(motion, phase).status);
+    this.assertAlive();
+    this.stop();
+    const unwatch = this.ticker.addMotionListener(this.motionSettingChanged);
+    this.loop = { reverse, element: null, keyframes: [], unwatch };
+    if (!this.ticker.reducedMotion) this.runLoop();
   }
 
   /**
-   * Hands the running repeat to the compositor: `element` plays `keyframes` (the first
-   * at the lower bound, the last at the upper one) without end, in step with the driver,
-   * and `value` and `status` read that animation. No frame wakes the script for it, so
-   * value listeners hear nothing while it plays. The result ends the loop where it stands.
+   * Hands the repeat to the compositor: `element` plays `keyframes` (the first at the
+   * lower bound, the last at the upper one) without end, in step with the driver, and
+   * `value` and `status` read that animation. No frame wakes the script for it, so value
+   * listeners hear nothing while it plays. The result ends the loop where it stands.
    */
   playOn(element: Element, keyframes: Keyframe[]): () => void {
-    const motion = this.motion;
-    if (motion === null && this.heldStill) return () => {};
-    if (motion?.kind !== 'repeat') throw new Error('Only a repeat plays on the compositor');
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    // One element plays the loop at a time: the one before hands over where it stands.
-    const before = this.played?.currentTime;
-    this.played?.cancel();
-    const animation = element.animate(keyframes, {
-      duration: this.duration,
-      iterations: Number.POSITIVE_INFINITY,
-      direction: motion.reverse ? 'alternate' : 'normal',
-    });
-    const elapsed =
-      typeof before === 'number' ? before : motion.phase + this.ticker.now() - motion.startedAt;
-    if (elapsed > 0) animation.currentTime = elapsed;
-    this.played = animation;
+    const loop = this.loop;
+    if (loop === null) throw new Error('Only a repeat plays on the compositor');
+    loop.element = element;
+    loop.keyframes = keyframes;
+    if (this.motion?.kind === 'repeat') this.play(element, keyframes, this.motion);
     return () => {
-      if (this.played === animation) this.stop();
+      if (this.loop === loop) this.stop();
     };
   }
 
-  /** Stops where it stands. */
+  /** Stops where it stands, and ends a loop. */
   stop(): void {
-    this.heldStill = false;
-    if (this.motion === null) return;
-    this.readPlayed();
-    this.played?.cancel();
-    this.played = null;
-    this.motion = null;
-    this.unsubscribe?.();
-    this.unsubscribe = null;
-    const settle = this.settle;
-    this.settle = null;
-    settle?.();
+    this.loop?.unwatch();
+    this.loop = null;
+    this.halt();
   }
 
   /** Called on every change of the value; the result removes the listener. */
@@ -177,6 +160,7 @@ export class AnimationDriver {
 
   private runTowards(target: number, status: AnimationStatus, from?: number): Promise<void> {
     this.assertAlive();
+    this.stop();
     if (from !== undefined) this.jumpTo(from);
     if (this.raw === target) {
       this.stop();
@@ -192,9 +176,62 @@ export class AnimationDriver {
     return done;
   }
 
+  /** Starts the loop from where the driver stands, on the compositor when it has an element. */
+  private runLoop(): void {
+    const loop = this.loop as NonNullable<typeof this.loop>;
+    const share =
+      ((this.raw - this.lowerBound) / (this.upperBound - this.lowerBound)) * this.duration;
+    const goingDown = loop.reverse && this.currentStatus === 'reverse';
+    const phase = goingDown ? 2 * this.duration - share : share;
+    const motion = {
+      kind: 'repeat',
+      reverse: loop.reverse,
+      phase,
+      startedAt: this.ticker.now(),
+    } as const;
+    this.start(motion, this.positionIn(motion, phase).status);
+    if (loop.element) this.play(loop.element, loop.keyframes, motion);
+  }
+
+  private play(element: Element, keyframes: Keyframe[], motion: Motion & { kind: 'repeat' }): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    // One element plays the loop at a time: the one before hands over where it stands.
+    const before = this.played?.currentTime;
+    this.played?.cancel();
+    const animation = element.animate(keyframes, {
+      duration: this.duration,
+      iterations: Number.POSITIVE_INFINITY,
+      direction: motion.reverse ? 'alternate' : 'normal',
+    });
+    const elapsed =
+      typeof before === 'number' ? before : motion.phase + this.ticker.now() - motion.startedAt;
+    if (elapsed > 0) animation.currentTime = elapsed;
+    this.played = animation;
+  }
+
+  private readonly motionSettingChanged = (): void => {
+    if (this.loop === null) return;
+    if (this.ticker.reducedMotion) this.halt();
+    else if (this.motion === null) this.runLoop();
+  };
+
+  /** Ends the motion where it stands; a loop is kept. */
+  private halt(): void {
+    if (this.motion === null) return;
+    this.readPlayed();
+    this.played?.cancel();
+    this.played = null;
+    this.motion = null;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    const settle = this.settle;
+    this.settle = null;
+    settle?.();
+  }
+
   private start(motion: Motion, status: AnimationStatus): void {
-    this.assertAlive();
-    this.stop();
+    this.halt();
     this.motion = motion;
     this.unsubscribe = this.ticker.subscribe(this.tick);
     this.setStatus(status);

@@ -3,8 +3,18 @@ import { FrameLoop } from './ticker';
 /** A ticker whose clock moves only when a test advances it. */
 export class ManualTicker extends FrameLoop {
   private time = 0;
+  private reduced = false;
+
   /** What the test says the user asks for. */
-  reducedMotion = false;
+  get reducedMotion(): boolean {
+    return this.reduced;
+  }
+
+  set reducedMotion(reduced: boolean) {
+    if (reduced === this.reduced) return;
+    this.reduced = reduced;
+    this.motionListeners.notify();
+  }
 
   now(): number {
     return this.time;

@@ -21,6 +21,8 @@ export interface Ticker {
    * its short fade, and a loop stands still.
    */
   readonly reducedMotion: boolean;
+  /** Calls `listener` on each change of `reducedMotion` until the returned function is called. */
+  addMotionListener(listener: () => void): () => void;
 }
 
 /** A frame: first every callback moves its values, then the writes asked for run, each once. */
@@ -33,6 +35,12 @@ export abstract class FrameLoop implements Ticker {
   abstract now(): number;
 
   abstract readonly reducedMotion: boolean;
+
+  protected readonly motionListeners = new Listeners();
+
+  addMotionListener(listener: () => void): () => void {
+    return this.motionListeners.add(listener);
+  }
 
   /** How many frame callbacks would ask for the next frame. */
   get subscriberCount(): number {
@@ -88,9 +96,21 @@ class FrameTicker extends FrameLoop {
   }
 
   get reducedMotion(): boolean {
-    if (typeof matchMedia === 'undefined') return false;
-    this.motionQuery ??= matchMedia('(prefers-reduced-motion: reduce)');
-    return this.motionQuery.matches;
+    return this.watchedMotion()?.matches ?? false;
+  }
+
+  override addMotionListener(listener: () => void): () => void {
+    this.watchedMotion();
+    return super.addMotionListener(listener);
+  }
+
+  /** The system setting, watched from the first time anything asks. */
+  private watchedMotion(): MediaQueryList | null {
+    if (this.motionQuery === null && typeof matchMedia !== 'undefined') {
+      this.motionQuery = matchMedia('(prefers-reduced-motion: reduce)');
+      this.motionQuery.addEventListener('change', () => this.motionListeners.notify());
+    }
+    return this.motionQuery;
   }
 
   protected override requestFrame(): void {
