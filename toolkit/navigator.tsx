@@ -98,9 +98,10 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
     style.visibility = covered ? 'hidden' : '';
     style.contentVisibility = covered ? 'hidden' : '';
     // A page on its way out takes no more input: nothing may open from a page that is
-    // leaving. Nor does a page that another is coming over, and neither is exposed.
-    const coveredBy = above !== null && above.transition.status !== 'reverse';
-    element.inert = route.transition.status === 'reverse' || coveredBy;
+    // leaving. Nor does a page that another is coming over or covers, and neither is
+    // exposed; one that a back swipe uncovers is both again.
+    const comingOver = above?.transition.status === 'forward';
+    element.inert = route.transition.status === 'reverse' || comingOver || covered;
   });
   useLayoutEffect(
     () => routeFocusFor(navigator).register(route, layer.current as HTMLDivElement),
