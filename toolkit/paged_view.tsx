@@ -178,6 +178,8 @@ function Page({ controller, index, children }: PagesProps & { index: number }) {
   const page = useRef<HTMLDivElement>(null);
   useDriverStyle(page, [controller], (_style, element) => {
     const shown = Math.round(controller.page) === index;
+    // Only on a change: most frames of a swipe or a slide leave every page as it was.
+    if (element.inert === !shown) return;
     if (!shown && element.contains(document.activeElement)) handFocusOn(element);
     element.inert = !shown;
   });
