@@ -3,7 +3,12 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { BENCH_DIR, buildApp, buildBareReact } from './bench/build';
 import { firstVisit } from './bench/first_visit';
 import { measureHeap } from './bench/heap';
-import { measureJourney } from './bench/interactions';
+import {
+  type JourneyFigures,
+  measureJourney,
+  THROTTLINGS,
+  type Throttling,
+} from './bench/interactions';
 import { planetPagePictures } from './bench/planet_pictures';
 import { reportRows } from './bench/report';
 import { measureRest } from './bench/rest';
@@ -29,15 +34,15 @@ try {
   const visit = await firstVisit(browser, server.url);
   await visit.page.waitForTimeout(SETTLE_MS);
   const rest = await measureRest(visit.page, visit.commits);
-  const normal = await measureJourney(visit.page, 1);
-  const throttled = await measureJourney(visit.page, 4);
+  const journeys = {} as Record<Throttling, JourneyFigures>;
+  for (const throttling of THROTTLINGS) {
+    journeys[throttling] = await measureJourney(visit.page, throttling);
+  }
   const heap = await measureHeap(browser, server.url);
   const planetPictures = await planetPagePictures(browser, server.url);
   const slow = await slowVisit(browser, server.url);
   console.log('');
-  printTable(
-    reportRows({ app, bareReact, visit, slow, planetPictures, rest, normal, throttled, heap }),
-  );
+  printTable(reportRows({ app, bareReact, visit, slow, planetPictures, rest, journeys, heap }));
   console.log(
     '\nFrames are the intervals between animation frames at 60 Hz, read to 0.1 ms: one on time ' +
       'lasts 16.7 ms, give or take the rounding; a late one lasts 33.3 ms or more.',

@@ -6,10 +6,17 @@ import { build } from 'vite';
 /** Where the benchmark keeps its builds; ignored by git. */
 export const BENCH_DIR = '.bench';
 
-/** Builds the application as it ships. */
-export async function buildApp(): Promise<string> {
-  const outDir = join(BENCH_DIR, 'app');
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+/**
+ * Builds the application as it ships; `readable` keeps the names of functions, for a
+ * profile that names them.
+ */
+export async function buildApp({ readable = false } = {}): Promise<string> {
+  const outDir = join(BENCH_DIR, readable ? 'app-readable' : 'app');
+  await build({
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, manifest: true, minify: !readable },
+  });
   return outDir;
 }
 
@@ -33,7 +40,7 @@ export async function buildBareReact(): Promise<string> {
     mode: 'production',
     logLevel: 'warn',
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, assetsDir: 'bundle' },
+    build: { outDir, emptyOutDir: true, assetsDir: 'bundle', manifest: true },
   });
   return outDir;
 }

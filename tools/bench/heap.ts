@@ -4,26 +4,37 @@ import { journey, SETTLE_MS } from '../../e2e/journey';
 import { heapWithoutCode } from './heap_snapshot';
 import { newPhoneContext } from './phone';
 
-const CYCLES = 50;
+/** Cycles after which the engine has warmed up: its caches and compiled code stand. */
+export const WARM_CYCLES = 5;
+export const CYCLES = 50;
 
 export interface HeapFigures {
   /** The JS heap in use. */
   usedBytes: number;
   /** The same without compiled code. */
   withoutCodeBytes: number;
+  /** Nodes of the DOM, attached or not but still reachable. */
+  domNodes: number;
+  /** Event listeners on DOM nodes and the window. */
+  listeners: number;
 }
 
 export interface Heap {
-  afterOne: HeapFigures;
+  warm: HeapFigures;
   afterAll: HeapFigures;
-  cycles: number;
 }
 
-/** The JS heap after a full garbage collection. */
+/** The heap and the DOM after a full garbage collection. */
 async function heapAfterCollection(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { usedBytes: usedSize, withoutCodeBytes: await heapWithoutCode(cdp) };
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return {
+    usedBytes: usedSize,
+    withoutCodeBytes: await heapWithoutCode(cdp),
+    domNodes: nodes,
+    listeners: jsEventListeners,
+  };
 }
 
 /** Opens a planet and its details page, and goes back home, on the controlled clock. */
@@ -39,8 +50,9 @@ async function cycle(page: Page): Promise<void> {
 }
 
 /**
- * Heap after one and after many open/close cycles of the planet and details
- * pages. Memory does not depend on speed, so the clock is Playwright's and runs fast.
+ * Heap and DOM after a few cycles, once warm, and after many open/close cycles of the
+ * planet and details pages. Memory does not depend on speed, so the clock is
+ * Playwright's and runs fast.
  */
 export async function measureHeap(browser: Browser, url: string): Promise<Heap> {
   const context = await newPhoneContext(browser, 'block');
@@ -49,10 +61,10 @@ export async function measureHeap(browser: Browser, url: string): Promise<Heap> 
   await page.goto(url);
   await reachHome(page);
   const cdp = await context.newCDPSession(page);
-  await cycle(page);
-  const afterOne = await heapAfterCollection(cdp);
-  for (let done = 1; done < CYCLES; done++) await cycle(page);
+  for (let done = 0; done < WARM_CYCLES; done++) await cycle(page);
+  const warm = await heapAfterCollection(cdp);
+  for (let done = WARM_CYCLES; done < CYCLES; done++) await cycle(page);
   const afterAll = await heapAfterCollection(cdp);
   await context.close();
-  return { afterOne, afterAll, cycles: CYCLES };
+  return { warm, afterAll };
 }

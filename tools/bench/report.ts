@@ -1,10 +1,9 @@
 import type { FirstVisit } from './first_visit';
-import type { FrameFigures } from './frames';
-import type { Heap } from './heap';
-import { INTERACTIONS, type Interaction } from './interactions';
+import { CYCLES, type Heap, WARM_CYCLES } from './heap';
+import { INTERACTIONS, type JourneyFigures, type Throttling } from './interactions';
 import { OPENED_PLANET } from './planet_pictures';
 import type { Rest } from './rest';
-import type { BundleSizes } from './sizes';
+import type { BundleSizes, Sizes } from './sizes';
 import type { SlowVisit } from './slow_visit';
 import type { Row } from './table';
 
@@ -19,8 +18,7 @@ export interface Figures {
   /** Bytes of the pictures of the planet page opened first. */
   planetPictures: number;
   rest: Rest;
-  normal: Record<Interaction, FrameFigures>;
-  throttled: Record<Interaction, FrameFigures>;
+  journeys: Record<Throttling, JourneyFigures>;
   heap: Heap;
 }
 
@@ -28,7 +26,9 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(3)} ×`;
-const rawAndGzip = ({ raw, gzip }: { raw: number; gzip: number }) => `${kB(raw)} / ${kB(gzip)}`;
+const rawAndGzip = ({ raw, gzip }: Sizes) => `${kB(raw)} / ${kB(gzip)}`;
+/** A figure of normal speed only. */
+const row = (measure: string, value: string, goal = ''): Row => [measure, value, '', '', goal];
 
 /** The rows of the benchmark's table, with the goals they are held against. */
 export function reportRows({
@@ -38,79 +38,91 @@ export function reportRows({
   slow,
   planetPictures,
   rest,
-  normal,
-  throttled,
+  journeys,
   heap,
 }: Figures): Row[] {
+  const scriptsOnTaps = new Set(Object.values(journeys).flatMap((j) => j.scriptsAfterSplash));
   const rows: Row[] = [
-    ['JS, raw / gzip', rawAndGzip({ raw: app.jsRaw, gzip: app.jsGzip }), '', ''],
-    ['CSS, raw / gzip', rawAndGzip({ raw: app.cssRaw, gzip: app.cssGzip }), '', ''],
-    [
-      'bare React page JS, raw / gzip',
-      rawAndGzip({ raw: bareReact.jsRaw, gzip: bareReact.jsGzip }),
-      '',
-      '',
-    ],
-    ['JS gzip ÷ bare React page', ratio(app.jsGzip, bareReact.jsGzip), '', '≤ 1.35 ×'],
-    ['transferred up to the home screen, first visit', kB(visit.bytesToHome), '', '≤ 300 kB'],
-    [`${OPENED_PLANET}'s planet page: pictures, first open`, kB(planetPictures), '', '≤ 600 kB'],
-    ['precache fetched afterwards by the service worker', kB(visit.precacheBytes), '', ''],
-    ['splash screen, first paint', ms(visit.splashPaintMs), '', ''],
-    ['home screen shown', ms(visit.homeMs), '', ''],
-    [
+    row('JS, raw / gzip', rawAndGzip(app.js)),
+    row('CSS, raw / gzip', rawAndGzip(app.css)),
+    row('bare React page JS, raw / gzip', rawAndGzip(bareReact.js)),
+    row('JS gzip ÷ bare React page', ratio(app.js.gzip, bareReact.js.gzip), '≤ 1.35 ×'),
+    row('JS for the home screen, raw / gzip', rawAndGzip(app.startJs)),
+    row(
+      'JS for the home screen, gzip ÷ bare React page',
+      ratio(app.startJs.gzip, bareReact.js.gzip),
+      '≤ 1.20 ×',
+    ),
+    row('scripts fetched once the splash has gone', String(scriptsOnTaps.size), '0'),
+    row('scripts the service worker does not keep', String(app.notPrecached.length), '0'),
+    row('transferred up to the home screen, first visit', kB(visit.bytesToHome), '≤ 300 kB'),
+    row(`${OPENED_PLANET}'s planet page: pictures, first open`, kB(planetPictures), '≤ 600 kB'),
+    row('precache fetched afterwards by the service worker', kB(visit.precacheBytes)),
+    row('splash screen, first paint', ms(visit.splashPaintMs), '≤ 50 ms'),
+    row('home screen shown', ms(visit.homeMs)),
+    row(
       `home screen shown, less the ${SPLASH_TIMER_MS} ms splash timer`,
       ms(visit.homeMs - SPLASH_TIMER_MS),
-      '',
-      '',
-    ],
-    ['slow 3G first visit: splash screen, first paint', ms(slow.splashPaintMs), '', ''],
-    ['slow 3G first visit: splash face loaded', ms(slow.fontMs), '', 'by the first paint'],
-    ['slow 3G first visit: home screen shown', ms(slow.homeMs), '', ''],
-    [
+    ),
+    row('slow 3G first visit: splash screen, first paint', ms(slow.splashPaintMs)),
+    row('slow 3G first visit: splash face loaded', ms(slow.fontMs), 'by the first paint'),
+    row('slow 3G first visit: home screen shown', ms(slow.homeMs)),
+    row(
       'slow 3G first visit: home screen, every picture in view drawn',
       ms(slow.homeInViewMs),
-      '',
       'as soon as shown',
-    ],
-    ['slow 3G first visit: home screen, every picture drawn', ms(slow.homeCompleteMs), '', ''],
+    ),
+    row('slow 3G first visit: home screen, every picture drawn', ms(slow.homeCompleteMs)),
   ];
+  const speeds = [journeys[1], journeys[4], journeys[6]];
   for (const interaction of INTERACTIONS) {
-    const [n, t] = [normal[interaction], throttled[interaction]];
+    const figures = speeds.map((journey) => journey.frames[interaction]);
+    // The arrow has always kept every vsync at normal speed.
     const arrow = interaction === 'arrow press';
     rows.push(
       [
         `${interaction}: longest frame`,
-        ms(n.longestFrameMs),
-        ms(t.longestFrameMs),
-        arrow ? 'one vsync, 16.7 ms' : '',
+        ...(figures.map((f) => ms(f.longestFrameMs)) as [string, string, string]),
+        arrow ? '16.7 ms at 1×, ≤ 33.4 ms at 4×' : '≤ 33.4 ms at 4×',
       ],
       [
         `${interaction}: frames late`,
-        percent(n.lateShare),
-        percent(t.lateShare),
-        arrow ? '0 %' : '',
+        ...(figures.map((f) => percent(f.lateShare)) as [string, string, string]),
+        arrow ? '0 % at 1×, ≤ 1 % at 4×' : '≤ 1 % at 4×',
       ],
-      [`${interaction}: main thread busy`, percent(n.busyShare), percent(t.busyShare), ''],
+      [
+        `${interaction}: main thread busy`,
+        ...(figures.map((f) => percent(f.busyShare)) as [string, string, string]),
+        '',
+      ],
     );
   }
-  const { afterOne, afterAll, cycles } = heap;
+  const { warm, afterAll } = heap;
   rows.push(
-    ['home screen at rest: React commits per second', rest.commitsPerSecond.toFixed(1), '', '0'],
-    ['home screen at rest: script time per second', ms(rest.scriptMsPerSecond), '', '≤ 2 ms'],
-    ['JS heap after 1 planet/details cycle', kB(afterOne.usedBytes), '', ''],
-    [`JS heap after ${cycles} cycles`, kB(afterAll.usedBytes), '', ''],
-    [
-      `JS heap after ${cycles} ÷ after 1`,
-      ratio(afterAll.usedBytes, afterOne.usedBytes),
-      '',
-      '≤ 1.10',
-    ],
-    [
+    row('home screen at rest: React commits per second', rest.commitsPerSecond.toFixed(1), '0'),
+    row('home screen at rest: script time per second', ms(rest.scriptMsPerSecond), '≤ 2 ms'),
+    row(`JS heap after ${WARM_CYCLES} planet/details cycles`, kB(warm.usedBytes)),
+    row(`JS heap after ${CYCLES} cycles`, kB(afterAll.usedBytes)),
+    row(
+      `JS heap after ${CYCLES} ÷ after ${WARM_CYCLES}`,
+      ratio(afterAll.usedBytes, warm.usedBytes),
+      '≤ 1.03 ×',
+    ),
+    row(
       'the same without compiled code',
-      ratio(afterAll.withoutCodeBytes, afterOne.withoutCodeBytes),
-      '',
-      '≤ 1.10',
-    ],
+      ratio(afterAll.withoutCodeBytes, warm.withoutCodeBytes),
+      '≤ 1.03 ×',
+    ),
+    row(
+      `DOM nodes after ${WARM_CYCLES} / after ${CYCLES} cycles`,
+      `${warm.domNodes} / ${afterAll.domNodes}`,
+      'equal',
+    ),
+    row(
+      `event listeners after ${WARM_CYCLES} / after ${CYCLES} cycles`,
+      `${warm.listeners} / ${afterAll.listeners}`,
+      'equal',
+    ),
   );
   return rows;
 }

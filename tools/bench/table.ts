@@ -1,7 +1,13 @@
-/** One row: what is measured, at normal speed, with the CPU throttled, and the goal. */
-export type Row = [measure: string, normal: string, throttled: string, goal: string];
+/** One row: what is measured, at normal speed, with the CPU 4× and 6× slower, and the goal. */
+export type Row = [
+  measure: string,
+  normal: string,
+  fourTimes: string,
+  sixTimes: string,
+  goal: string,
+];
 
-const HEADER: Row = ['measure', 'normal speed', 'CPU 4× slower', 'goal'];
+const HEADER: Row = ['measure', 'normal speed', 'CPU 4× slower', 'CPU 6× slower', 'goal'];
 
 /** Prints the rows as one Markdown table, the columns padded to line up. */
 export function printTable(rows: Row[]): void {
