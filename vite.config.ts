@@ -108,6 +108,32 @@ function pageHead(): Plugin {
   };
 }
 
+/**
+ * The later screens' modules (the planet and details pages, the catalogue's texts), fetched
+ * with the page rather than once the script asks: the splash stands while they load.
+ */
+function preloadLaterScreens(): Plugin {
+  let base = '/';
+  return {
+    name: 'zelvon-preload-later-screens',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path, chunk }) {
+        if (path !== '/index.html' || chunk === undefined) return;
+        return chunk.dynamicImports.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: base + file },
+          injectTo: 'head',
+        }));
+      },
+    },
+  };
+}
+
 /** The security headers, written next to the build for static hosts that read `_headers`. */
 function headersForStaticHosts(): Plugin {
   let base = '/';
@@ -193,9 +219,24 @@ function offline(): Plugin[] {
 }
 
 export default defineConfig({
-  plugins: [react(), adNetwork(), pageHead(), assetBundle(), headersForStaticHosts(), offline()],
-  // The bundle's own files live apart from the asset bundle's `assets/`.
-  build: { assetsDir: HASHED_DIR },
+  plugins: [
+    react(),
+    adNetwork(),
+    pageHead(),
+    preloadLaterScreens(),
+    assetBundle(),
+    headersForStaticHosts(),
+    offline(),
+  ],
+  build: {
+    // The bundle's own files live apart from the asset bundle's `assets/`.
+    assetsDir: HASHED_DIR,
+    // The page fetches the later screens' modules itself (`preloadLaterScreens` above), and
+    // one style sheet holds every screen's styles, there before the first paint: a module
+    // of a later screen then loads with nothing more to fetch.
+    modulePreload: false,
+    cssCodeSplit: false,
+  },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
 });

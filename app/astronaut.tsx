@@ -14,8 +14,9 @@ import { useNavigator } from '../toolkit/route_context';
 import { frameTicker, type Ticker } from '../toolkit/ticker';
 import { useElementState } from '../toolkit/use_element_state';
 import styles from './astronaut.module.css';
+import { PLANET_PAGE_TRANSITION_MS } from './custom_page_routes';
+import { planetPageModule } from './later_screens';
 import type { Planet } from './model';
-import { PLANET_PAGE_TRANSITION_MS, planetPageRoute } from './planet_page';
 import { useVisorStill } from './still_renditions';
 
 const SUIT_PATH = 'assets/spacesuit.png';
@@ -139,6 +140,8 @@ export class AstronautState extends ElementState<AstronautProps> {
   private readonly _onPlanetClick = (): void => {
     if (this._planetPageOpen) return;
     this._planetPageOpen = true;
+    // Loaded while the splash stood.
+    const { planetPageRoute } = planetPageModule.module;
     const route = planetPageRoute(() => this.props.planets[this.props.currentPlanetIndex]);
     this._navigator.push(route).then(() => {
       this._planetPageOpen = false;

@@ -35,13 +35,11 @@ import {
   VerticalDragRecognizer,
 } from '../toolkit/vertical_drag';
 import { CelestialBodyHeading, CelestialBodyWidget } from './celestial_body_widget';
-import { MyPageRoute } from './custom_page_routes';
+import { MyPageRoute, PLANET_PAGE_TRANSITION_MS } from './custom_page_routes';
 import type { CelestialBody, Moon, Planet } from './model';
 import styles from './planet_page.module.css';
 import { detailsPageRoute } from './planets_details_page';
 
-/** Milliseconds of the planet page's transition, each way. */
-export const PLANET_PAGE_TRANSITION_MS = 700;
 const MOONS_VIEW_MS = 600;
 const INTRO_MS = 700;
 const FLARE_MS = 600;

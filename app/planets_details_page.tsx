@@ -13,12 +13,10 @@ import { type TextTheme, useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
 import { AppBanner, BANNER_AREA_LABEL } from './app_banner';
 import { CelestialBodyHeading, CelestialBodyWidget } from './celestial_body_widget';
-import { MyPageRoute } from './custom_page_routes';
+import { DETAILS_TRANSITION_MS, MyPageRoute } from './custom_page_routes';
 import type { CelestialBody } from './model';
 import styles from './planets_details_page.module.css';
 
-/** Milliseconds of the details page's transition, each way. */
-export const DETAILS_TRANSITION_MS = 600;
 /** The title's top, as a share of the screen height. */
 const TITLE_TOP = 0.05;
 /** The white panel's top, as a share of the screen height. */

@@ -10,7 +10,8 @@ const HAND_OVER_MS = 300 + 100;
  * first shown, and gives that moment on the page's clock.
  */
 export async function showHome(page: Page): Promise<number> {
-  await page.waitForSelector('h1');
+  // The application's own splash: the page draws one of its own before any script runs.
+  await page.waitForSelector('#root h1');
   await page.clock.runFor(SPLASH_MS);
   await page.waitForSelector('[data-home-page]');
   return page.evaluate(() => performance.now());

@@ -34,6 +34,8 @@ export interface OpenOptions {
   expectedProblems?: RegExp;
   /** Prepares the page before the application loads, after the clock is installed. */
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /** With false, the page's scripts are refused: it shows what its HTML draws by itself. */
+  scripts?: boolean;
 }
 
 export interface OpenedPage {
@@ -118,9 +120,11 @@ export function browserSession() {
       await page.clock.pauseAt(1000);
     }
     await options.beforeLoad?.(page);
+    const scripts = options.scripts ?? true;
+    if (!scripts) await page.route('**/*.js', (route) => route.abort());
     await page.goto(base + (options.path ?? '/'));
     // Test pages mount from a chunk that may arrive after the load event.
-    await page.locator('#root > *').first().waitFor({ state: 'attached' });
+    if (scripts) await page.locator('#root > *').first().waitFor({ state: 'attached' });
     return { page, context, debugLines };
   }
 

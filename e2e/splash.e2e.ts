@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { reachHome } from './app';
+import { walkEveryScreen } from './every_screen';
 import { browserSession } from './harness';
 
 const { open } = browserSession();
@@ -95,5 +96,47 @@ describe('splash screen', () => {
     await page.goBack().catch(() => {});
     await page.clock.runFor(500);
     expect(await splash.count()).toBe(0);
+  });
+
+  test.each([
+    { width: 400, height: 800 },
+    { width: 360, height: 640 },
+    { width: 1280, height: 720 },
+  ])(
+    'the page draws it before any script runs, in the very pixels of the application at %o',
+    async (viewport) => {
+      const look = async (page: Page) => {
+        // Its face may not have been asked for yet when the page is first looked at.
+        await page.evaluate(() => document.fonts.load('50px Satisfy'));
+        return page.screenshot();
+      };
+      const { page: bare } = await open({
+        viewport,
+        scripts: false,
+        expectedProblems: /Failed to load resource/,
+      });
+      expect(await bare.locator('.splash').count()).toBe(1);
+      const drawnByThePage = await look(bare);
+
+      const { page } = await open({ viewport });
+      // The application's own splash, and the page's copy gone.
+      await expect.poll(() => page.locator('#root .splash').count()).toBe(1);
+      expect(await page.locator('.splash').count()).toBe(1);
+      expect((await look(page)).equals(drawnByThePage)).toBe(true);
+    },
+  );
+
+  test('the later screens load while it stands: once home, no step fetches a script', async () => {
+    const { page } = await open();
+    const fetched: string[] = [];
+    let home = false;
+    page.on('request', (request) => {
+      if (home && request.resourceType() === 'script') fetched.push(request.url());
+    });
+    await walkEveryScreen(page, async (screen) => {
+      if (screen === 'home') home = true;
+    });
+    expect(home).toBe(true);
+    expect(fetched).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { MyPageRoute } from '../../app/custom_page_routes';
-import { PLANET_PAGE_TRANSITION_MS } from '../../app/planet_page';
+import { MyPageRoute, PLANET_PAGE_TRANSITION_MS } from '../../app/custom_page_routes';
 import { Hero } from '../../toolkit/hero';
 import type { FlightShuttleBuilder, Rect } from '../../toolkit/hero_flight_plan';
 import { PageController } from '../../toolkit/page_controller';

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { MyPageRoute } from '../../app/custom_page_routes';
-import { PLANET_PAGE_TRANSITION_MS } from '../../app/planet_page';
-import { DETAILS_TRANSITION_MS } from '../../app/planets_details_page';
+import {
+  DETAILS_TRANSITION_MS,
+  MyPageRoute,
+  PLANET_PAGE_TRANSITION_MS,
+} from '../../app/custom_page_routes';
 import { useNavigator } from '../../toolkit/route_context';
 import { appHome, mountTestPage } from './mount';
 
