@@ -31,6 +31,66 @@ function mount(currentPlanetIndex = 3) {
   return { ticker, navigator, clicks, astronaut, rebuildWith, pushed, shownPlanet };
 }
 
+describe('AstronautState builds the current planet page ahead', () => {
+  /** How long the home screen stands still before the page is built. */
+  const STILL_MS = 400;
+
+  /** Mounted as on screen, its loops played by the compositor: the frame ticker is quiet. */
+  function mountOnScreen(currentPlanetIndex: number) {
+    const mounted = mount(currentPlanetIndex);
+    const { _floatDriver, _smokeDriver } = mounted.astronaut;
+    for (const loop of [_floatDriver, _smokeDriver]) loop.playOn(fakeCompositor().element, []);
+    return mounted;
+  }
+
+  test('once the screen has stood still, the page is built out of sight; a tap pushes that very page', async () => {
+    const { ticker, navigator, clicks, pushed, shownPlanet } = mountOnScreen(4);
+    ticker.advance(STILL_MS - 20, 10);
+    expect(navigator.preparedRoutes).toHaveLength(0);
+    ticker.advance(40, 10);
+    const [ahead] = navigator.preparedRoutes;
+    expect(shownPlanet(ahead)).toBe('Mars');
+    expect(pushed()).toHaveLength(0);
+    clicks.add();
+    await flushEvents();
+    expect(pushed()).toEqual([ahead]);
+    expect(navigator.preparedRoutes).toHaveLength(0);
+  });
+
+  test('another planet current: the page built ahead gives way only once the visor has slid and stood still', () => {
+    const { ticker, navigator, rebuildWith, shownPlanet } = mountOnScreen(3);
+    ticker.advance(STILL_MS + 20, 10);
+    const [earth] = navigator.preparedRoutes;
+    rebuildWith(4);
+    // The visor slides for 300 ms; then the screen must stand still again.
+    ticker.advance(300 + STILL_MS - 40, 10);
+    expect(navigator.preparedRoutes).toEqual([earth]);
+    ticker.advance(60, 10);
+    expect(navigator.preparedRoutes.map(shownPlanet)).toEqual(['Mars']);
+  });
+
+  test('a tap before the page of the current planet is built opens a fresh one, and none is built while it is open', async () => {
+    const { ticker, navigator, clicks, rebuildWith, pushed, shownPlanet } = mountOnScreen(3);
+    ticker.advance(STILL_MS + 20, 10);
+    const [earth] = navigator.preparedRoutes;
+    rebuildWith(4);
+    clicks.add();
+    await flushEvents();
+    expect(pushed()).toHaveLength(1);
+    expect(pushed()[0]).not.toBe(earth);
+    expect(shownPlanet(pushed()[0])).toBe('Mars');
+    ticker.advance(3000, 10);
+    expect(navigator.preparedRoutes).toEqual([earth]);
+    // Back home, the zoom back ends and the screen stands still: Mars's page is built.
+    navigator.pop();
+    await flushEvents();
+    ticker.advance(700 + STILL_MS - 40, 10);
+    expect(navigator.preparedRoutes).toEqual([earth]);
+    ticker.advance(60, 10);
+    expect(navigator.preparedRoutes.map(shownPlanet)).toEqual(['Mars']);
+  });
+});
+
 describe('AstronautState zoom and planet page', () => {
   test('a planet-click pushes the current planet page and zooms 1 → 7 in 700 ms', async () => {
     const { ticker, clicks, astronaut, pushed, shownPlanet } = mount(3);

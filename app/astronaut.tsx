@@ -10,6 +10,7 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
+import type { PageRoute } from '../toolkit/route';
 import { useNavigator } from '../toolkit/route_context';
 import { frameTicker, type Ticker } from '../toolkit/ticker';
 import { useElementState } from '../toolkit/use_element_state';
@@ -46,6 +47,8 @@ const ZOOM_MS = PLANET_PAGE_TRANSITION_MS;
 const ZOOM_SCALE = 7;
 /** Milliseconds of the visor's slide to another planet. */
 const VISOR_SLIDE_MS = 300;
+/** How long the home screen stands still before the current planet's page is built ahead. */
+const BUILD_AHEAD_QUIET_MS = 400;
 
 export interface AstronautProps {
   /** Only the width is read. */
@@ -77,10 +80,16 @@ export class AstronautState extends ElementState<AstronautProps> {
    * the old picture so that the new one comes in right beside it.
    */
   private _standIn: { slot: number; planetIndex: number } | null = null;
+  /**
+   * The page of a planet, built out of sight while the home screen stands still, so that
+   * a tap only shows it; stale once another planet is current, and built anew.
+   */
+  private _builtAhead: { route: PageRoute; planetIndex: number } | null = null;
+  private _cancelBuildAhead: (() => void) | null = null;
 
   constructor(
     props: AstronautProps,
-    private readonly _navigator: Pick<NavigatorState, 'push'>,
+    private readonly _navigator: Pick<NavigatorState, 'push' | 'prepare' | 'discard'>,
     ticker: Ticker = frameTicker,
   ) {
     super(props, ticker);
@@ -107,6 +116,7 @@ export class AstronautState extends ElementState<AstronautProps> {
     this._smokeDriver.repeat();
     this._floatDriver.repeat({ reverse: true });
     this._listenToPlanetClicks();
+    this._buildAheadWhenQuiet();
   }
 
   override didUpdate(old: AstronautProps): void {
@@ -114,6 +124,7 @@ export class AstronautState extends ElementState<AstronautProps> {
     const from = old.currentPlanetIndex;
     const to = this.props.currentPlanetIndex;
     if (from === to) return;
+    this._buildAheadWhenQuiet();
     if (Math.abs(to - from) > 1) {
       const slot = to - Math.sign(to - from);
       this._standIn = { slot, planetIndex: from };
@@ -130,6 +141,30 @@ export class AstronautState extends ElementState<AstronautProps> {
   override dispose(): void {
     this._planetClickSubscription?.();
     this._planetClickSubscription = null;
+    this._cancelBuildAhead?.();
+    this._cancelBuildAhead = null;
+    if (this._builtAhead) this._navigator.discard(this._builtAhead.route);
+    this._builtAhead = null;
+  }
+
+  /** Builds the current planet's page once the screen has settled: never during a motion. */
+  private _buildAheadWhenQuiet(): void {
+    this._cancelBuildAhead?.();
+    this._cancelBuildAhead = this.ticker.whenQuiet(BUILD_AHEAD_QUIET_MS, () => {
+      this._cancelBuildAhead = null;
+      this._buildAhead();
+    });
+  }
+
+  private _buildAhead(): void {
+    const planetIndex = this.props.currentPlanetIndex;
+    if (this._planetPageOpen || this._builtAhead?.planetIndex === planetIndex) return;
+    if (this._builtAhead) this._navigator.discard(this._builtAhead.route);
+    const planet = this.props.planets[planetIndex];
+    // The page's module loaded while the splash stood.
+    const route = planetPageModule.module.planetPageRoute(() => planet);
+    this._navigator.prepare(route);
+    this._builtAhead = { route, planetIndex };
   }
 
   private _listenToPlanetClicks(): void {
@@ -140,12 +175,22 @@ export class AstronautState extends ElementState<AstronautProps> {
   private readonly _onPlanetClick = (): void => {
     if (this._planetPageOpen) return;
     this._planetPageOpen = true;
-    // Loaded while the splash stood.
-    const { planetPageRoute } = planetPageModule.module;
-    const route = planetPageRoute(() => this.props.planets[this.props.currentPlanetIndex]);
+    const ahead = this._builtAhead;
+    let route: PageRoute;
+    if (ahead?.planetIndex === this.props.currentPlanetIndex) {
+      route = ahead.route;
+      this._builtAhead = null;
+    } else {
+      // A stale page built ahead stays out of sight until the screen settles again.
+      route = planetPageModule.module.planetPageRoute(
+        () => this.props.planets[this.props.currentPlanetIndex],
+      );
+    }
     this._navigator.push(route).then(() => {
       this._planetPageOpen = false;
-      if (this.mounted) this._zoomDriver.reverse();
+      if (!this.mounted) return;
+      this._zoomDriver.reverse();
+      this._buildAheadWhenQuiet();
     });
     this._zoomDriver.forward();
   };

@@ -2,6 +2,7 @@ import { type HTMLAttributes, useState } from 'react';
 import { assetUrl } from '../toolkit/asset_url';
 import { cssColor } from '../toolkit/color';
 import { Hero } from '../toolkit/hero';
+import { useRouteShown } from '../toolkit/route_context';
 import { useTheme } from '../toolkit/theme';
 import styles from './celestial_body_widget.module.css';
 import type { CelestialBody } from './model';
@@ -33,6 +34,8 @@ interface Picture {
  */
 export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
   const [loaded, setLoaded] = useState<Picture | null>(null);
+  // A page built ahead asks for its moving pictures once shown: its still stands in meanwhile.
+  const shown = useRouteShown();
   const standIn = useVisorStill(stillOf(assetPath));
   const picture: Picture | null = loaded?.path === assetPath ? loaded : null;
   const showsStandIn = standIn !== undefined && (picture === null || picture.broken);
@@ -45,7 +48,7 @@ export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
       }}
       data-celestial-body={assetPath}
     >
-      {!picture?.broken && (
+      {shown && !picture?.broken && (
         <img
           className={styles.picture}
           src={assetUrl(assetPath)}

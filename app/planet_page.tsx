@@ -1,10 +1,12 @@
 import {
   type CSSProperties,
   type RefObject,
+  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import { type Interstitials, interstitials } from '../ads/interstitial_ad';
 import { interstitialPlacementId } from '../ads/placements';
@@ -20,12 +22,13 @@ import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
-import { useNavigator } from '../toolkit/route_context';
+import { useNavigator, useRouteShown } from '../toolkit/route_context';
 import { pageFocusTarget } from '../toolkit/route_focus';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { useScreenTitle } from '../toolkit/screen_title';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import type { Ticker } from '../toolkit/ticker';
+import { useDriverReading } from '../toolkit/use_driver_reading';
 import { useElementState } from '../toolkit/use_element_state';
 import { usePageKeys } from '../toolkit/use_page_keys';
 import {
@@ -115,6 +118,13 @@ function lerpInsets(from: Insets, to: Insets, t: number): Insets {
   };
 }
 
+/** Where v stands: at the planet view, at the moons view, or between them. */
+export type ViewBounds = 'planet' | 'moons' | 'between';
+
+function viewBoundsOf(v: number): ViewBounds {
+  return v === 0 ? 'planet' : v === 1 ? 'moons' : 'between';
+}
+
 /** Results and failures of ad requests change nothing. */
 const ignore = () => {};
 
@@ -152,17 +162,8 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   }
 
   override initState(): void {
-    // Between its bounds v moves the layers by style (see the page); a build is due only
-    // when it leaves or reaches a bound, where the dots and the focusable controls change.
-    let bounds = this.viewBounds;
-    this.untilUnmount(
-      this._moonsViewDriver.addListener(() => {
-        if (this.viewBounds === bounds) return;
-        bounds = this.viewBounds;
-        this.setState();
-      }),
-    );
-    // What is exposed and focusable follows the view asked for, from the moment it is;
+    // Between its bounds v moves the layers by style (see the page), and only the dots
+    // follow the bounds; what is exposed and focusable follows the view asked for, from the moment it is;
     // the live region tells of a view once the page rests in it, if it is another.
     let view = this.view;
     let rested = this.view;
@@ -205,9 +206,8 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   }
 
   /** Where v stands: at the planet view, at the moons view, or between them. */
-  get viewBounds(): 'planet' | 'moons' | 'between' {
-    const v = this._moonsViewDriver.value;
-    return v === 0 ? 'planet' : v === 1 ? 'moons' : 'between';
+  get viewBounds(): ViewBounds {
+    return viewBoundsOf(this._moonsViewDriver.value);
   }
 
   get hasMoons(): boolean {
@@ -356,20 +356,22 @@ export function PlanetPage(props: PlanetPageProps) {
   });
 
   const { currentPlanet } = props;
-  const bounds = state.viewBounds;
+  const shown = useRouteShown();
   const { view } = state;
   useScreenTitle(...(view === 'moons' ? [currentPlanet.name, 'Moons'] : [currentPlanet.name]));
   useViewFocus(view, textBlock, band);
   const { width, height } = size;
+  // Built once per screen: the parts of the pages that follow the view follow it themselves.
   const moons = useMemo(
-    () => _buildMoons(state, { width, height }, textTheme, view === 'moons'),
-    [state, width, height, textTheme, view],
+    () => _buildMoons(state, { width, height }, textTheme),
+    [state, width, height, textTheme],
   );
   const readMore = (body: CelestialBody) => state.readMore(body);
   return (
     <main
       className={styles.page}
-      data-planet-page={currentPlanet.name}
+      // Marks an open planet page, not one built ahead of its opening.
+      data-planet-page={shown ? currentPlanet.name : undefined}
       onPointerDown={(event) => {
         const slop = event.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP;
         drag.down(event.pointerId, { x: event.clientX, y: event.clientY }, slop);
@@ -401,20 +403,7 @@ export function PlanetPage(props: PlanetPageProps) {
         style={{ top: -FLARE_ABOVE }}
         data-flare=""
       />
-      {state.hasMoons && (
-        <div
-          className={styles.dots}
-          style={{
-            top: DOTS_TOP * height,
-            height: (DOTS_BOTTOM - DOTS_TOP) * height,
-            gap: DOT_GAP,
-          }}
-          data-swipe-dots=""
-        >
-          {_buildSwipeIndicator(bounds !== 'moons')}
-          {_buildSwipeIndicator(bounds !== 'planet')}
-        </div>
-      )}
+      {state.hasMoons && <SwipeDots state={state} height={height} />}
       {/* In the moons view, and on its way there, the planet's text is gone for all but the eye. */}
       <div
         ref={textBlock}
@@ -474,6 +463,44 @@ function showTextBlock(style: CSSStyleDeclaration, i: number): void {
 /** f = 1 shifts the flare down by its own height. */
 function slideFlare(style: CSSStyleDeclaration, f: number): void {
   style.translate = `0 ${f * 100}%`;
+}
+
+/** The two dots that hint at the vertical swipe: grey towards where the view can go. */
+function SwipeDots({ state, height }: { state: PlanetPageState; height: number }) {
+  // v's bounds, read on its own: between them nothing else of the page builds again.
+  const bounds = useDriverReading(state._moonsViewDriver, viewBoundsOf);
+  return (
+    <div
+      className={styles.dots}
+      style={{ top: DOTS_TOP * height, height: (DOTS_BOTTOM - DOTS_TOP) * height, gap: DOT_GAP }}
+      data-swipe-dots=""
+    >
+      {_buildSwipeIndicator(bounds !== 'moons')}
+      {_buildSwipeIndicator(bounds !== 'planet')}
+    </div>
+  );
+}
+
+/** The view asked for, read on its own by the parts of a moon page that follow it. */
+function useView(state: PlanetPageState): 'planet' | 'moons' {
+  const driver = state._moonsViewDriver;
+  const subscribe = useCallback(
+    (changed: () => void) => driver.addStatusListener(changed),
+    [driver],
+  );
+  const view = () => state.view;
+  return useSyncExternalStore(subscribe, view, view);
+}
+
+/** A moon's description, exposed while the moons' texts are, or are coming, into view. */
+function MoonDescription(props: {
+  moon: Moon;
+  textTheme: TextTheme;
+  readMore: (body: CelestialBody) => void;
+  state: PlanetPageState;
+}) {
+  const { moon, textTheme, readMore, state } = props;
+  return _descriptionColumn(moon, textTheme, readMore, useView(state) === 'moons');
 }
 
 /** One swipe dot: grey when `grey`, white otherwise. */
@@ -537,11 +564,8 @@ function _descriptionColumn(
   );
 }
 
-/**
- * The moons band: one swipeable page per moon, laid out in fixed shares of q and W.
- * `shown` tells whether the moons' texts are (or are coming) into view.
- */
-function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme, shown: boolean) {
+/** The moons band: one swipeable page per moon, laid out in fixed shares of q and W. */
+function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
   const q = BAND_SHARE * size.height;
   const readMore = (body: CelestialBody) => state.readMore(body);
   // On a short screen the name stops above the description, not on it.
@@ -582,7 +606,7 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme, s
             style={{ left: MOON_TEXT_INSET * size.width, right: MOON_TEXT_INSET * size.width }}
             data-moon-text=""
           >
-            {_descriptionColumn(moon, textTheme, readMore, shown)}
+            <MoonDescription moon={moon} textTheme={textTheme} readMore={readMore} state={state} />
           </div>
         </div>
       ))}

@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { reachHome } from './app';
 import { boxOf } from './geometry';
 import { browserSession } from './harness';
+import { journey, SETTLE_MS } from './journey';
 import { answerPictures, type Rgba, solidPng } from './picture_fixtures';
 import { listenToReact } from './react_hook';
 
@@ -285,5 +287,33 @@ describe('the visor picture in flight', () => {
     await page.clock.runFor(150);
     expect(await visibility(page, visorEarth)).toBe('visible');
     expect(await page.locator(shuttle).count()).toBe(0);
+  });
+});
+
+describe('the current planet page, built while the home screen stands still', () => {
+  test('is out of sight and out of reach until a tap shows it, its text rising from the tap', async () => {
+    const { page } = await open();
+    await reachHome(page);
+    // The ring's first turn, then the screen standing still.
+    await page.clock.runFor(SETTLE_MS.nextPlanet);
+    const textBlock = page.locator('[data-text-block]');
+    expect(await textBlock.count(), 'built').toBe(1);
+    const homeTitle = await page.title();
+    const readMore = page.getByRole('button', { name: 'Read More about Earth' });
+    expect(await readMore.count(), 'in the accessibility tree').toBe(0);
+    await page.keyboard.press('ArrowUp');
+    await page.clock.runFor(SETTLE_MS.showMoons);
+    expect(await page.title()).toBe(homeTitle);
+
+    await journey.openPlanet(page);
+    await page.clock.runFor(350);
+    expect(await page.locator('[data-planet-page]').count()).toBe(1);
+    // Its text block rises over the 700 ms from the tap, not from when it was built.
+    const opacity = () => textBlock.evaluate((block) => Number(getComputedStyle(block).opacity));
+    expect(await opacity()).toBeCloseTo(0.5, 1);
+    await page.clock.runFor(400);
+    expect(await opacity()).toBe(1);
+    expect(await readMore.count()).toBe(1);
+    expect(await page.title()).not.toBe(homeTitle);
   });
 });

@@ -254,6 +254,28 @@ describe('moons band and vertical drags together', () => {
     await expect.poll(() => shownPage(page)).toBe(1);
   });
 
+  test('of its 25 moon pages Saturn draws only those by the one shown, swiped or paged to', async () => {
+    const { page } = await openPlanet('Saturn');
+    const drawn = () =>
+      page
+        .locator(`${BAND} [data-page]`)
+        .evaluateAll((pages) =>
+          pages.flatMap((moonPage, index) =>
+            getComputedStyle(moonPage).contentVisibility === 'hidden' ? [] : [index],
+          ),
+        );
+    expect(await drawn()).toEqual([0, 1]);
+    const touch = await finger(page);
+    await swipe(page, touch, { x: 320, y: 410 }, { x: 60, y: 410 });
+    expect(await drawn()).toEqual([0, 1, 2]);
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press('ArrowRight');
+      await page.clock.runFor(350);
+    }
+    expect(await shownPage(page)).toBe(5);
+    expect(await drawn()).toEqual([4, 5, 6]);
+  });
+
   test('paging to a moon, then dragging down shows its description; its Read More opens its details', async () => {
     const { page } = await openPlanet('Mars');
     const touch = await finger(page);

@@ -4,6 +4,7 @@ import { FrameLoop } from './ticker';
 export class ManualTicker extends FrameLoop {
   private time = 0;
   private reduced = false;
+  private readonly timers = new Set<{ at: number; run: () => void }>();
 
   /** What the test says the user asks for. */
   get reducedMotion(): boolean {
@@ -20,12 +21,22 @@ export class ManualTicker extends FrameLoop {
     return this.time;
   }
 
+  protected override after(ms: number, run: () => void): () => void {
+    const timer = { at: this.time + ms, run };
+    this.timers.add(timer);
+    return () => this.timers.delete(timer);
+  }
+
   /** Moves the clock by `ms` in frames of `frame` ms, ticking every subscriber per frame. */
   advance(ms: number, frame = 16): void {
     const end = this.time + ms;
     while (this.time < end) {
       this.time = Math.min(end, this.time + frame);
       this.runFrame(this.time);
+      for (const timer of [...this.timers]) {
+        if (timer.at > this.time || !this.timers.delete(timer)) continue;
+        timer.run();
+      }
     }
   }
 }

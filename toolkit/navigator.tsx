@@ -15,7 +15,7 @@ import { NavigatorState } from './navigator_state';
 import { crossFade, fadeUpwards, type LayerStyle, slideFromRight } from './page_transitions';
 import { isIOS } from './platform';
 import type { PageRoute } from './route';
-import { NavigatorContext, RouteContext } from './route_context';
+import { NavigatorContext, RouteContext, RouteShownContext } from './route_context';
 import { routeFocusFor } from './route_focus';
 import { frameTicker } from './ticker';
 
@@ -37,18 +37,20 @@ export function Navigator({ initialRoute }: { initialRoute: () => PageRoute }) {
   }, [bridge, outer, navigator]);
   useLayoutEffect(() => navigator.flushTransitions());
 
-  const routes = navigator.routes;
+  const { routes, preparedRoutes } = navigator;
   return (
     <HistoryBridgeContext value={bridge}>
       <NavigatorContext value={navigator}>
         <div className={styles.navigator} data-navigator="">
-          {routes.map((route, index) => (
+          {/* One list, so that a prepared route's layer stays the same layer once pushed. */}
+          {[...routes, ...preparedRoutes].map((route, index) => (
             <RouteLayer
               key={route.key}
               route={route}
               above={routes[index + 1] ?? null}
               navigator={navigator}
               first={index === 0}
+              prepared={index >= routes.length}
             />
           ))}
           {/* Flights copy what the pages show: nothing in them is for assistive technology. */}
@@ -65,9 +67,11 @@ interface RouteLayerProps {
   above: PageRoute | null;
   navigator: NavigatorState;
   first: boolean;
+  /** Built ahead of its push: laid out, out of sight, taking no input. */
+  prepared: boolean;
 }
 
-function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
+function RouteLayer({ route, above, navigator, first, prepared }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const [content] = useState(() => route.builder());
   const [ios] = useState(isIOS);
@@ -95,13 +99,13 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
       above !== null &&
       above.transition.status === 'completed' &&
       above.transition.value === above.transition.upperBound;
-    style.visibility = covered ? 'hidden' : '';
+    style.visibility = covered || prepared ? 'hidden' : '';
     style.contentVisibility = covered ? 'hidden' : '';
     // A page on its way out takes no more input: nothing may open from a page that is
-    // leaving. Nor does a page that another is coming over or covers, and neither is
-    // exposed; one that a back swipe uncovers is both again.
+    // leaving. Nor does a page that another is coming over or covers, nor one built ahead
+    // of its push, and none of them is exposed; one that a back swipe uncovers is again.
     const comingOver = above?.transition.status === 'forward';
-    element.inert = route.transition.status === 'reverse' || comingOver || covered;
+    element.inert = prepared || route.transition.status === 'reverse' || comingOver || covered;
   });
   useLayoutEffect(
     () => routeFocusFor(navigator).register(route, layer.current as HTMLDivElement),
@@ -109,12 +113,15 @@ function RouteLayer({ route, above, navigator, first }: RouteLayerProps) {
   );
 
   return (
-    <div ref={layer} className={styles.layer} data-route-layer="">
+    // A layer built ahead is no page of the stack yet: the stack's layers carry the mark.
+    <div ref={layer} className={styles.layer} data-route-layer={prepared ? undefined : ''}>
       <RouteContext value={route}>
-        {/* A screen that fails closes, and the one below it shows again. */}
-        <ErrorBoundary onFault={() => navigator.top === route && navigator.pop()}>
-          {content}
-        </ErrorBoundary>
+        <RouteShownContext value={!prepared}>
+          {/* A screen that fails closes, and the one below it shows again. */}
+          <ErrorBoundary onFault={() => navigator.top === route && navigator.pop()}>
+            {content}
+          </ErrorBoundary>
+        </RouteShownContext>
       </RouteContext>
       {ios && !first && above === null && (
         <BackSwipeEdge route={route} navigator={navigator} byGesture={byGesture} />

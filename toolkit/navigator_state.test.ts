@@ -95,4 +95,40 @@ describe('NavigatorState', () => {
       { direction: 'pop', from: first, to: route, byGesture: true },
     ]);
   });
+
+  test('a prepared route stands apart from the stack until pushed, then opens as any push', () => {
+    const { ticker, history, navigator } = setUp();
+    const route = page(700);
+    navigator.prepare(route);
+    expect(navigator.preparedRoutes).toEqual([route]);
+    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.depth).toBe(0);
+    expect(history.didPush).not.toHaveBeenCalled();
+    // Built, not shown: its transition waits at 0.
+    ticker.advance(1000);
+    expect(route.transition.value).toBe(0);
+
+    const transition = route.transition;
+    navigator.push(route);
+    expect(route.transition).toBe(transition);
+    expect(navigator.preparedRoutes).toEqual([]);
+    expect(navigator.top).toBe(route);
+    expect(history.didPush).toHaveBeenCalledOnce();
+    ticker.advance(700);
+    expect(route.transition.value).toBe(1);
+  });
+
+  test('a prepared route discarded unused is gone, and the stack never knew of it', () => {
+    const { ticker, history, navigator } = setUp();
+    const route = page(700);
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    navigator.prepare(route);
+    navigator.discard(route);
+    expect(changes).toHaveBeenCalledTimes(2);
+    expect(navigator.preparedRoutes).toEqual([]);
+    ticker.advance(1000);
+    expect(navigator.routes).toHaveLength(1);
+    expect(history.didPush).not.toHaveBeenCalled();
+  });
 });

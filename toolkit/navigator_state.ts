@@ -23,13 +23,17 @@ export interface HistoryMirror {
 
 /**
  * A stack of page routes. Routes stay rendered (and keep their state) while
- * covered; a popped route stays rendered until its closing transition ends.
+ * covered; a popped route stays rendered until its closing transition ends. A route
+ * may be built ahead of its push (`prepare`): rendered out of sight, so that the push
+ * only shows it.
  */
 export class NavigatorState {
   /** Rendered routes, bottom first; includes routes still leaving. */
   private rendered: PageRoute[] = [];
   /** The stack proper: routes that have not been popped or replaced. */
   private stack: PageRoute[] = [];
+  /** Built ahead of a push that may come; not on the stack. */
+  private prepared: PageRoute[] = [];
   private pendingTransitions: RouteTransition[] = [];
   private readonly listeners = new Listeners();
   private readonly transitionListeners = new Listeners<RouteTransition>();
@@ -52,6 +56,28 @@ export class NavigatorState {
     return this.rendered;
   }
 
+  /** Routes built ahead of their push, not yet on the stack. */
+  get preparedRoutes(): readonly PageRoute[] {
+    return this.prepared;
+  }
+
+  /** Builds `route`'s page out of sight, ready for a push; `discard` drops it unused. */
+  prepare(route: PageRoute): void {
+    if (this.prepared.includes(route)) return;
+    route.install(this.ticker, false);
+    this.prepared.push(route);
+    this.notify();
+  }
+
+  /** Drops a route that was prepared and never pushed. */
+  discard(route: PageRoute): void {
+    const index = this.prepared.indexOf(route);
+    if (index < 0) return;
+    this.prepared.splice(index, 1);
+    route.dispose();
+    this.notify();
+  }
+
   /** Routes above the first, i.e. how many back actions this navigator can take. */
   get depth(): number {
     return this.stack.length - 1;
@@ -68,7 +94,9 @@ export class NavigatorState {
   /** Pushes `route`; settles with the pop result when it is popped. */
   push<T>(route: PageRoute<T>): Promise<T | undefined> {
     const from = this.top;
-    route.install(this.ticker, false);
+    const prepared = this.prepared.indexOf(route as PageRoute);
+    if (prepared >= 0) this.prepared.splice(prepared, 1);
+    else route.install(this.ticker, false);
     this.stack.push(route as PageRoute);
     this.rendered.push(route as PageRoute);
     this.history?.didPush();

@@ -2,6 +2,7 @@ import {
   Children,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -29,6 +30,36 @@ export interface PagedViewProps {
    * keyboard's, which pages it. Without it the view is no stop: its pages hold theirs.
    */
   label?: string;
+}
+
+/**
+ * Pages this close to where the view stands are drawn: the ones in view and one beyond
+ * either side, ready for the next swipe. The others are neither styled, laid out nor
+ * painted, so a long row costs what a short one does.
+ */
+const DRAWN_REACH = 2;
+
+export function isDrawnPage(index: number, page: number): boolean {
+  return Math.abs(index - page) < DRAWN_REACH;
+}
+
+/** Keeps the pages in `container` that are far from the controller's page undrawn. */
+function useNearPagesOnly(
+  container: RefObject<HTMLElement | null>,
+  controller: PageController,
+): void {
+  useLayoutEffect(() => {
+    const element = container.current as HTMLElement;
+    const draw = () => {
+      [...element.children].forEach((page, index) => {
+        const value = isDrawnPage(index, controller.page) ? '' : 'hidden';
+        const { style } = page as HTMLElement;
+        if (style.contentVisibility !== value) style.contentVisibility = value;
+      });
+    };
+    draw();
+    return bindStyle([controller], draw);
+  });
 }
 
 /** A horizontal row of pages of which one fills the view. */
@@ -68,9 +99,14 @@ type ViewProps = PagesProps & { reach: CSSProperties; label?: string };
 /** Native scrolling with snapping; the controller's animations drive the scroll position. */
 function SwipeablePages({ controller, reach, label, children }: ViewProps) {
   const view = useRef<HTMLDivElement>(null);
+  useNearPagesOnly(view, controller);
   useLayoutEffect(() => {
     const element = view.current as HTMLDivElement;
-    const pageWidth = () => element.getBoundingClientRect().width;
+    // The view's width and scroll position as last seen, told by the resize observer (before
+    // the view is first painted, and on every change) and by scroll events: reading either
+    // on every frame would lay the page out in the middle of it.
+    let width = 0;
+    let scrolled = 0;
     // Snap-stop alone lets a fast fling started near the next page carry on past it,
     // so while a touch gesture and its fling last, only the pages beside the one it
     // started on are snap targets, and the browser's own fling ends on one of them.
@@ -88,11 +124,12 @@ function SwipeablePages({ controller, reach, label, children }: ViewProps) {
     const follow = () => {
       // Snapping would pull every intermediate frame of an animation to a page.
       element.style.scrollSnapType = controller.isAnimating ? 'none' : '';
-      placedWidth = pageWidth();
-      const left = controller.page * placedWidth;
-      if (Math.abs(element.scrollLeft - left) <= 0.5) return;
+      placedWidth = width;
+      const left = controller.page * width;
+      if (Math.abs(scrolled - left) <= 0.5) return;
       if (narrowed) snapTo(null);
       element.scrollLeft = left;
+      scrolled = left;
     };
     const touchStarted = () => {
       touching = true;
@@ -108,14 +145,17 @@ function SwipeablePages({ controller, reach, label, children }: ViewProps) {
     };
     const report = () => {
       // WebKit snaps a view that grew from no width to any of its pages: no user scrolled it.
+      scrolled = element.scrollLeft;
       if (placedWidth === 0) return follow();
-      const width = pageWidth();
-      if (width > 0) controller.scrolledTo(element.scrollLeft / width);
+      controller.scrolledTo(scrolled / width);
       widenAtRest();
     };
     // A touch or wheel takes the pages over from a running animation.
     const takeOver = () => controller.stop();
-    const resized = new ResizeObserver(follow);
+    const resized = new ResizeObserver(([entry]) => {
+      width = entry.borderBoxSize[0].inlineSize;
+      follow();
+    });
     resized.observe(element);
     element.addEventListener('scroll', report, { passive: true });
     element.addEventListener('pointerdown', takeOver);
@@ -152,6 +192,7 @@ function SwipeablePages({ controller, reach, label, children }: ViewProps) {
 /** Moved only by the controller, by a transform; touches pass through to whatever lies around it. */
 function FixedPages({ controller, reach, children }: ViewProps) {
   const track = useRef<HTMLDivElement>(null);
+  useNearPagesOnly(track, controller);
   useDriverStyle(track, [controller], (style) => {
     style.transform = `translateX(${-controller.page * 100}%)`;
   });

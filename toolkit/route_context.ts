@@ -4,6 +4,13 @@ import type { PageRoute } from './route';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteContext = createContext<PageRoute | null>(null);
+/** False on a page built ahead of its push: built and laid out, but not yet shown. */
+export const RouteShownContext = createContext(true);
+
+/** Whether the caller's page is shown: false while it is built ahead of its push. */
+export function useRouteShown(): boolean {
+  return useContext(RouteShownContext);
+}
 
 /** The nearest navigator. */
 export function useNavigator(): NavigatorState {

@@ -23,6 +23,12 @@ export interface Ticker {
   readonly reducedMotion: boolean;
   /** Calls `listener` on each change of `reducedMotion` until the returned function is called. */
   addMotionListener(listener: () => void): () => void;
+  /**
+   * Runs `run` once the loop has been quiet for `ms`, counted from the call at the
+   * earliest: no frame callback subscribed, no frame ticked, the screen settled. The
+   * result cancels it.
+   */
+  whenQuiet(ms: number, run: () => void): () => void;
 }
 
 /** A frame: first every callback moves its values, then the writes asked for run, each once. */
@@ -31,6 +37,8 @@ export abstract class FrameLoop implements Ticker {
   private readonly writes = new Set<() => void>();
   private ticking = false;
   private flushQueued = false;
+  /** When a frame last ticked a callback. */
+  private lastBusy = Number.NEGATIVE_INFINITY;
 
   abstract now(): number;
 
@@ -41,6 +49,9 @@ export abstract class FrameLoop implements Ticker {
   addMotionListener(listener: () => void): () => void {
     return this.motionListeners.add(listener);
   }
+
+  /** Runs `run` once, `ms` from now on this loop's clock; the result cancels it. */
+  protected abstract after(ms: number, run: () => void): () => void;
 
   /** How many frame callbacks would ask for the next frame. */
   get subscriberCount(): number {
@@ -60,10 +71,23 @@ export abstract class FrameLoop implements Ticker {
     queueMicrotask(this.flushWrites);
   }
 
+  whenQuiet(ms: number, run: () => void): () => void {
+    const asked = this.now();
+    let cancel = () => {};
+    const check = () => {
+      const quietFor = this.subscriberCount > 0 ? 0 : this.now() - Math.max(asked, this.lastBusy);
+      if (quietFor >= ms) run();
+      else cancel = this.after(ms - quietFor, check);
+    };
+    cancel = this.after(ms, check);
+    return () => cancel();
+  }
+
   /** Asks for a frame while anything is subscribed; the manual clock of tests needs none. */
   protected requestFrame(): void {}
 
   protected runFrame(now: number): void {
+    if (this.subscriberCount > 0) this.lastBusy = now;
     this.ticking = true;
     try {
       this.callbacks.notify(now);
@@ -111,6 +135,11 @@ class FrameTicker extends FrameLoop {
       this.motionQuery.addEventListener('change', () => this.motionListeners.notify());
     }
     return this.motionQuery;
+  }
+
+  protected override after(ms: number, run: () => void): () => void {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
   }
 
   protected override requestFrame(): void {

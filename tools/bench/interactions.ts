@@ -152,14 +152,15 @@ export async function measureJourney(
       continue;
     }
     await runStep(measured, async () => {
-      await page.evaluate(() => globalThis.__bench.start());
+      // Reading the metrics holds the page's thread for a while: not while frames are recorded.
       const before = await metrics(cdp);
       const start = performance.now();
+      await page.evaluate(() => globalThis.__bench.start());
       await act();
       await page.waitForTimeout(settleMs);
-      const after = await metrics(cdp);
-      const wallMs = performance.now() - start;
       const timestamps = await page.evaluate(() => globalThis.__bench.stop());
+      const wallMs = performance.now() - start;
+      const after = await metrics(cdp);
       frames[measured] = frameFigures(timestamps, after.taskMs - before.taskMs, wallMs);
     });
   }
