@@ -162,9 +162,9 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   }
 
   override initState(): void {
-    // Between its bounds v moves the layers by style (see the page), and only the dots
-    // follow the bounds; what is exposed and focusable follows the view asked for, from the moment it is;
-    // the live region tells of a view once the page rests in it, if it is another.
+    // Between its bounds v moves the layers by style (see the page); only the dots follow
+    // the bounds. What is exposed and focusable follows the view asked for, from the moment
+    // it is; the live region tells of a view once the page rests in it, if it is another.
     let view = this.view;
     let rested = this.view;
     this.untilUnmount(
