@@ -17,7 +17,13 @@ function pendingLoad() {
 function showSplash({ shownFor = 0, load = (): Promise<unknown> => Promise.resolve() } = {}) {
   const replace = vi.fn();
   const startAfresh = vi.fn();
-  new _splashscreenState(replace, [], () => shownFor, load, startAfresh).mount();
+  new _splashscreenState(
+    replace,
+    () => [],
+    () => shownFor,
+    load,
+    startAfresh,
+  ).mount();
   return { replace, startAfresh };
 }
 
@@ -44,7 +50,7 @@ describe('hand-over', () => {
     const replace = vi.fn();
     const splash = new _splashscreenState(
       replace,
-      [],
+      () => [],
       () => 0,
       () => Promise.resolve(),
       vi.fn(),

@@ -26,8 +26,11 @@ type Replace = (route: PageRoute) => void;
 export class _splashscreenState extends ElementState<Record<string, never>> {
   constructor(
     private readonly replace: Replace,
-    /** What the home screen will show, fetched while the splash stands so that it appears complete. */
-    private readonly homePictures: readonly (readonly string[])[],
+    /**
+     * What the home screen will show, fetched while the splash stands so that it appears
+     * complete; read from the catalogue, once its module has loaded.
+     */
+    private readonly homePictures: () => readonly (readonly string[])[],
     /** How long the splash has been on screen already: the page draws it before any script. */
     private readonly shownFor: () => number = msSinceFirstPaint,
     private readonly load: () => Promise<unknown> = preloadLaterScreens,
@@ -37,7 +40,6 @@ export class _splashscreenState extends ElementState<Record<string, never>> {
   }
 
   override initState(): void {
-    prefetchPictures(this.homePictures);
     // Nothing in the app removes the splash before the timer fires; React may, to mount
     // it again (StrictMode), and then the timer starts again with it, the load awaited anew.
     let live = true;
@@ -53,6 +55,8 @@ export class _splashscreenState extends ElementState<Record<string, never>> {
     };
     this.load().then(
       () => {
+        if (!live) return;
+        prefetchPictures(this.homePictures());
         loaded = true;
         handOver();
       },
@@ -77,7 +81,11 @@ function Splashscreen() {
   const navigator = useNavigator();
   const { width } = useScreenSize();
   useElementState(
-    () => new _splashscreenState((route) => navigator.replace(route), homePictures(width)),
+    () =>
+      new _splashscreenState(
+        (route) => navigator.replace(route),
+        () => homePictures(width),
+      ),
     {},
   );
   useScreenTitle();
