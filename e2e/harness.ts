@@ -1,5 +1,6 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
+import { followControlledClock } from './animation_clock';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export interface OpenOptions {
@@ -118,6 +119,7 @@ export function browserSession() {
       // Time stands still until a test moves it with page.clock.runFor.
       await page.clock.install({ time: 0 });
       await page.clock.pauseAt(1000);
+      await page.addInitScript(followControlledClock);
     }
     await options.beforeLoad?.(page);
     const scripts = options.scripts ?? true;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
+import { fastOutSlowIn } from '../toolkit/curves';
 import { browserSession } from './harness';
 
 const { open } = browserSession();
@@ -56,6 +57,67 @@ describe('navigator in the browser', () => {
     await page.clock.runFor(100);
     expect(await opacity()).toBe(1);
     expect((await top.boundingBox())?.y).toBe(0);
+  });
+
+  test('a push plays on the compositor: nothing writes to the layers until it ends', async () => {
+    const { page } = await openNavigatorPage();
+    await press(page, 'push');
+    // Every style write to a layer from here on, as the page's own frames would make them.
+    await page.evaluate(() => {
+      const writes: string[] = [];
+      Object.assign(window, { layerWrites: writes });
+      const observer = new MutationObserver((records) => {
+        for (const record of records) writes.push((record.target as HTMLElement).style.cssText);
+      });
+      for (const layer of document.querySelectorAll('[data-route-layer]')) {
+        observer.observe(layer, { attributes: true, attributeFilter: ['style'] });
+      }
+    });
+    const writes = () =>
+      page.evaluate(() => (window as unknown as { layerWrites: string[] }).layerWrites);
+    const top = page.locator('[data-route-layer]').last();
+    await page.clock.runFor(350);
+    expect(await writes()).toEqual([]);
+    const played = await top.evaluate((layer) =>
+      layer.getAnimations().map((animation) => {
+        const effect = animation.effect as KeyframeEffect;
+        const properties = Object.keys(effect.getKeyframes()[0]).filter((key) => key !== 'offset');
+        return { duration: effect.getTiming().duration, properties: properties.sort() };
+      }),
+    );
+    expect(played).toEqual([
+      {
+        duration: 700,
+        properties: ['composite', 'computedOffset', 'easing', 'opacity', 'transform'],
+      },
+    ]);
+    // Halfway through its time (give or take the frame) the page has risen most of the way.
+    const y = (await top.boundingBox())?.y;
+    expect(y).toBeGreaterThanOrEqual((1 - fastOutSlowIn(0.5)) * 200 - 0.5);
+    expect(y).toBeLessThanOrEqual((1 - fastOutSlowIn(330 / 700)) * 200 + 0.5);
+    await page.clock.runFor(400);
+    expect(await writes()).not.toEqual([]);
+    expect(await top.evaluate((layer) => layer.getAnimations().length)).toBe(0);
+    expect((await top.boundingBox())?.y).toBe(0);
+  });
+
+  test('a pop during a push takes the page back down from where it stands', async () => {
+    const { page } = await openNavigatorPage();
+    await press(page, 'push');
+    const top = page.locator('[data-route-layer]').last();
+    const y = async () => (await top.boundingBox())?.y as number;
+    await page.clock.runFor(284);
+    const before = await y();
+    await page.clock.runFor(16);
+    const turning = await y();
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(16);
+    // A frame's way back down, not a jump elsewhere.
+    const back = await y();
+    expect(back).toBeGreaterThanOrEqual(turning);
+    expect(back - turning).toBeLessThan(2 * (before - turning) + 1);
+    await page.clock.runFor(400);
+    expect((await stack(page)).count).toBe(1);
   });
 
   test('the history mirrors the stack, and forward does nothing harmful', async () => {

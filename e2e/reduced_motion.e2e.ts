@@ -159,12 +159,14 @@ describe('with less motion asked for', () => {
     const look = () =>
       page.evaluate(() => {
         const layers = document.querySelectorAll<HTMLElement>('[data-route-layer]');
-        const top = layers[layers.length - 1];
+        // As drawn: what the compositor plays counts, over what the style says at rest.
+        const top = getComputedStyle(layers[layers.length - 1]);
         return {
-          transform: top.style.transform,
-          opacity: Number(top.style.opacity),
+          transform: top.transform,
+          opacity: Number(top.opacity),
           shuttles: document.querySelectorAll('[data-hero-shuttle]').length,
-          zoom: (document.querySelector('[data-astronaut-zoom]') as HTMLElement).style.scale,
+          zoom: getComputedStyle(document.querySelector('[data-astronaut-zoom]') as HTMLElement)
+            .scale,
         };
       });
     await page.clock.runFor(80);

@@ -274,3 +274,94 @@ describe('AnimationDriver with less motion asked for', () => {
     expect(() => driver.playOn(element, TURN)).toThrow();
   });
 });
+
+describe('AnimationDriver runs for the compositor', () => {
+  /** A driver that only run listeners follow, with what they and the status listeners heard. */
+  function followedByRuns(options: { duration: number; curve?: (t: number) => number }) {
+    const ticker = new ManualTicker();
+    const driver = new AnimationDriver({ ...options, ticker });
+    const heard: string[] = [];
+    driver.addRunListener(() =>
+      heard.push(driver.run ? `run ${driver.value}` : `rest ${driver.value}`),
+    );
+    driver.addStatusListener((status) => heard.push(status));
+    return { ticker, driver, heard };
+  }
+
+  test('a run wakes no frame, stands where the clock says, and ends in order', async () => {
+    const { ticker, driver, heard } = followedByRuns({ duration: 400 });
+    let settled = false;
+    driver.forward().then(() => {
+      settled = true;
+    });
+    expect(ticker.subscriberCount).toBe(0);
+    ticker.advance(100, 7);
+    expect([driver.value, driver.status, driver.isAnimating]).toEqual([0.25, 'forward', true]);
+    ticker.advance(300, 7);
+    await Promise.resolve();
+    expect([driver.value, driver.status, settled]).toEqual([1, 'completed', true]);
+    expect(heard).toEqual(['forward', 'run 0', 'completed', 'rest 1']);
+  });
+
+  test.each([
+    // [curve, from, ms into the run, value]
+    ['linear', 0, 150, 0.5],
+    ['linear', 0.5, 75, 0.75],
+    ['squared', 0, 150, 0.25],
+  ] as const)(
+    'describes its run (%s, from %d): %i ms in it stands at %d',
+    (curve, from, ms, value) => {
+      const { ticker, driver } = followedByRuns({
+        duration: 300,
+        curve: curve === 'squared' ? (t) => t * t : undefined,
+      });
+      ticker.advance(40);
+      driver.forward(from);
+      const run = driver.run;
+      expect(run && [run.startedAt, run.length]).toEqual([40, (1 - from) * 300]);
+      expect(run?.valueAt(ms)).toBeCloseTo(value);
+      expect(run?.valueAt(10_000)).toBe(1);
+    },
+  );
+
+  test('turned back midway, it runs back from where the clock says, for the share it came', () => {
+    const { ticker, driver, heard } = followedByRuns({ duration: 400 });
+    driver.forward();
+    ticker.advance(100, 16);
+    heard.length = 0;
+    driver.reverse();
+    expect(driver.run?.length).toBeCloseTo(100);
+    expect(driver.run?.valueAt(0)).toBeCloseTo(0.25);
+    ticker.advance(50, 16);
+    expect(driver.value).toBeCloseTo(0.125);
+    ticker.advance(50, 16);
+    expect(heard).toEqual(['reverse', 'run 0.25', 'dismissed', 'rest 0']);
+  });
+
+  test('set by hand, it tells run listeners of each new value', () => {
+    const { driver, heard } = followedByRuns({ duration: 400 });
+    driver.value = 0.3;
+    driver.value = 0.6;
+    expect(heard).toEqual(['rest 0.3', 'rest 0.6']);
+  });
+
+  test('a value listener added during a run has its frames from where the run stands', () => {
+    const { ticker, driver } = followedByRuns({ duration: 400 });
+    driver.forward();
+    ticker.advance(100, 10);
+    const values: number[] = [];
+    driver.addListener(() => values.push(driver.value));
+    expect(ticker.subscriberCount).toBe(1);
+    ticker.advance(100, 50);
+    expect(values).toEqual([0.375, 0.5]);
+  });
+
+  test('with less motion asked for, its jump still comes on the next frame', () => {
+    const { ticker, driver, heard } = followedByRuns({ duration: 400 });
+    ticker.reducedMotion = true;
+    driver.forward();
+    expect(driver.run?.length).toBe(0);
+    ticker.advance(16);
+    expect(heard).toEqual(['forward', 'run 0', 'completed', 'rest 1']);
+  });
+});

@@ -22,6 +22,16 @@ export interface AnimationDriverOptions {
   reducedDuration?: number;
 }
 
+/** A finite run as the compositor plays it: where it stands is a matter of the clock alone. */
+export interface DriverRun {
+  /** When it started, on the ticker's clock. */
+  readonly startedAt: number;
+  /** How long it lasts, in milliseconds; 0 for a jump. */
+  readonly length: number;
+  /** The value `elapsed` ms into the run, eased by the curve. */
+  valueAt(elapsed: number): number;
+}
+
 type Motion =
   | { kind: 'towards'; from: number; target: number; startedAt: number; duration: number }
   /** `phase`: where in its cycle the loop stood at `startedAt`, in ms. */
@@ -46,6 +56,9 @@ export class AnimationDriver {
   private disposed = false;
   private readonly listeners = new Listeners();
   private readonly statusListeners = new Listeners<AnimationStatus>();
+  private readonly runListeners = new Listeners();
+  /** Whether the motion under way moves the value on each frame, or only on the clock. */
+  private ticking = false;
   /** The compositor's animation that plays the repeat, while one does. */
   private played: Animation | null = null;
   /**
@@ -73,20 +86,32 @@ export class AnimationDriver {
   /** The value, eased by the curve when one is given; on the compositor, where its animation stands. */
   get value(): number {
     this.readPlayed();
-    const range = this.upperBound - this.lowerBound;
-    return this.lowerBound + range * this.curve((this.raw - this.lowerBound) / range);
+    return this.eased(this.raw);
   }
 
   /** Moves to `value` at once, stopping any motion. */
   set value(value: number) {
-    this.stop();
+    this.endLoop();
+    this.halt();
     this.jumpTo(value);
     this.setStatus(this.atRestStatus());
+    this.runListeners.notify();
   }
 
   get status(): AnimationStatus {
     this.readPlayed();
     return this.currentStatus;
+  }
+
+  /** The finite run under way, if any: what the compositor plays of it. */
+  get run(): DriverRun | null {
+    const motion = this.motion;
+    if (motion?.kind !== 'towards') return null;
+    return {
+      startedAt: motion.startedAt,
+      length: this.lengthOf(motion),
+      valueAt: (elapsed) => this.eased(this.positionAt(motion, motion.startedAt + elapsed)),
+    };
   }
 
   get isAnimating(): boolean {
@@ -135,14 +160,30 @@ export class AnimationDriver {
 
   /** Stops where it stands, and ends a loop. */
   stop(): void {
-    this.loop?.unwatch();
-    this.loop = null;
-    this.halt();
+    this.endLoop();
+    if (this.halt()) this.runListeners.notify();
   }
 
-  /** Called on every change of the value; the result removes the listener. */
+  /** Called on every change of the value, frame by frame; the result removes the listener. */
   addListener(listener: () => void): () => void {
-    return this.listeners.add(listener);
+    const remove = this.listeners.add(listener);
+    const motion = this.motion;
+    if (motion?.kind === 'towards' && !this.ticking) {
+      this.readPlayed();
+      this.unsubscribe?.();
+      this.followFrames();
+    }
+    return remove;
+  }
+
+  /**
+   * Called whenever a run starts or ends and whenever the value is set: on every change
+   * but the frames of a run. A driver that these listeners alone follow wakes no frame
+   * while it runs, as the compositor plays its runs (see `bindAnimation`). The result
+   * removes the listener.
+   */
+  addRunListener(listener: () => void): () => void {
+    return this.runListeners.add(listener);
   }
 
   /** Called on every change of the status; the result removes the listener. */
@@ -155,16 +196,18 @@ export class AnimationDriver {
     this.stop();
     this.listeners.clear();
     this.statusListeners.clear();
+    this.runListeners.clear();
     this.disposed = true;
   }
 
   private runTowards(target: number, status: AnimationStatus, from?: number): Promise<void> {
     this.assertAlive();
-    this.stop();
+    this.endLoop();
+    const halted = this.halt();
     if (from !== undefined) this.jumpTo(from);
     if (this.raw === target) {
-      this.stop();
       this.setStatus(this.atRestStatus());
+      if (halted || from !== undefined) this.runListeners.notify();
       return Promise.resolve();
     }
     const done = new Promise<void>((resolve) => {
@@ -212,14 +255,23 @@ export class AnimationDriver {
 
   private readonly motionSettingChanged = (): void => {
     if (this.loop === null) return;
-    if (this.ticker.reducedMotion) this.halt();
-    else if (this.motion === null) this.runLoop();
+    if (this.ticker.reducedMotion) {
+      if (this.halt()) this.runListeners.notify();
+    } else if (this.motion === null) this.runLoop();
   };
 
-  /** Ends the motion where it stands; a loop is kept. */
-  private halt(): void {
-    if (this.motion === null) return;
-    this.readPlayed();
+  private endLoop(): void {
+    this.loop?.unwatch();
+    this.loop = null;
+  }
+
+  /**
+   * Ends the motion where it stands, or, with `arrived`, where it has just been put;
+   * tells no run listener; a loop is kept. True if a motion ran.
+   */
+  private halt(arrived = false): boolean {
+    if (this.motion === null) return false;
+    if (!arrived) this.readPlayed();
     this.played?.cancel();
     this.played = null;
     this.motion = null;
@@ -228,13 +280,26 @@ export class AnimationDriver {
     const settle = this.settle;
     this.settle = null;
     settle?.();
+    return true;
   }
 
   private start(motion: Motion, status: AnimationStatus): void {
     this.halt();
     this.motion = motion;
-    this.unsubscribe = this.ticker.subscribe(this.tick);
+    // Followed by run listeners alone, a run needs no frame: only its end.
+    if (motion.kind === 'towards' && this.listeners.size === 0 && this.runListeners.size > 0) {
+      this.ticking = false;
+      this.unsubscribe = this.ticker.wakeAfter(this.lengthOf(motion), this.arrive);
+    } else {
+      this.followFrames();
+    }
     this.setStatus(status);
+    this.runListeners.notify();
+  }
+
+  private followFrames(): void {
+    this.ticking = true;
+    this.unsubscribe = this.ticker.subscribe(this.tick);
   }
 
   private readonly tick = (now: number): void => {
@@ -244,20 +309,37 @@ export class AnimationDriver {
       this.moveTo(this.positionIn(motion, motion.phase + Math.max(0, now - motion.startedAt)));
       return;
     }
-    const range = this.upperBound - this.lowerBound;
-    // A run of no duration gets there on its first frame.
-    const share = motion.duration === 0 ? 1 : Math.max(0, now - motion.startedAt) / motion.duration;
-    const travelled = share * range;
-    const direction = Math.sign(motion.target - motion.from);
-    const next = motion.from + direction * travelled;
-    if ((next - motion.target) * direction < 0) {
-      this.jumpTo(next);
-      return;
-    }
-    this.jumpTo(motion.target);
-    this.stop();
-    this.setStatus(this.atRestStatus());
+    const next = this.positionAt(motion, now);
+    if (next !== motion.target) this.jumpTo(next);
+    else this.arrive();
   };
+
+  private readonly arrive = (): void => {
+    const motion = this.motion as Motion & { kind: 'towards' };
+    this.jumpTo(motion.target);
+    this.halt(true);
+    this.setStatus(this.atRestStatus());
+    this.runListeners.notify();
+  };
+
+  /** Where a run stands at `now`, unclamped by the curve. A run of no duration is there at once. */
+  private positionAt(motion: Motion & { kind: 'towards' }, now: number): number {
+    const range = this.upperBound - this.lowerBound;
+    const share = motion.duration === 0 ? 1 : Math.max(0, now - motion.startedAt) / motion.duration;
+    const direction = Math.sign(motion.target - motion.from);
+    const next = motion.from + direction * share * range;
+    return (next - motion.target) * direction < 0 ? next : motion.target;
+  }
+
+  private lengthOf(motion: Motion & { kind: 'towards' }): number {
+    const range = this.upperBound - this.lowerBound;
+    return (Math.abs(motion.target - motion.from) / range) * motion.duration;
+  }
+
+  private eased(raw: number): number {
+    const range = this.upperBound - this.lowerBound;
+    return this.lowerBound + range * this.curve((raw - this.lowerBound) / range);
+  }
 
   /** Where a loop stands `elapsed` ms into its cycles: the value and the way it goes. */
   private positionIn(
@@ -280,9 +362,19 @@ export class AnimationDriver {
     this.setStatus(status);
   }
 
-  /** On the compositor, the value is where the animation stands when asked. */
+  /**
+   * On the compositor, the value is where the animation stands when asked; a run that
+   * wakes no frame stands where the clock says.
+   */
   private readPlayed(): void {
     const motion = this.motion;
+    if (motion?.kind === 'towards') {
+      // A jump comes with its wake, as it would on the next frame.
+      if (!this.ticking && motion.duration > 0) {
+        this.raw = this.clamp(this.positionAt(motion, this.ticker.now()));
+      }
+      return;
+    }
     const time = this.played?.currentTime;
     if (motion?.kind !== 'repeat' || typeof time !== 'number') return;
     const { value, status } = this.positionIn(motion, time);

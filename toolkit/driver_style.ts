@@ -1,4 +1,6 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
+import type { AnimationDriver } from './animation_driver';
+import { runKeyframes, type StyleAt } from './run_keyframes';
 import { frameTicker, type Ticker } from './ticker';
 
 /** What a style follows: a driver, a page controller, anything that tells of its changes. */
@@ -55,4 +57,106 @@ export function useDriverStyle(
       }),
     [element, ...sources],
   );
+}
+
+/** What a driver's runs-only view tells of, by driver, so that a binding keeps its source. */
+const runViews = new WeakMap<AnimationDriver, StyleSource>();
+
+/**
+ * `driver` as a source of styles that follow its status and where it stands at rest
+ * or under a finger, not its runs' frames: a style bound to it wakes no frame while the
+ * driver runs.
+ */
+export function runsOf(driver: AnimationDriver): StyleSource {
+  let view = runViews.get(driver);
+  if (!view) {
+    view = {
+      addListener: (listener) => driver.addRunListener(listener),
+      addStatusListener: (listener) => driver.addStatusListener(listener),
+    };
+    runViews.set(driver, view);
+  }
+  return view;
+}
+
+/** A composited binding: `refresh` after `styleAt` reads something new, `stop` to end it. */
+export interface AnimationBinding {
+  refresh(): void;
+  stop(): void;
+}
+
+/**
+ * Hands `driver`'s runs to the compositor for `element`: each run plays `styleAt` as
+ * keyframes sampled along it (see `runKeyframes`), on the driver's clock, so that no
+ * frame of it costs script, style or layout; whenever the driver stands or is moved
+ * by hand (a drag), `styleAt` of its value is written into the element's style. For
+ * what the compositor runs by itself: transform, translate, scale, rotate, opacity.
+ * `stop` leaves the style at where the driver stands.
+ */
+export function bindAnimation(
+  element: HTMLElement,
+  driver: AnimationDriver,
+  styleAt: StyleAt,
+): AnimationBinding {
+  let played: Animation | null = null;
+  const show = () => {
+    played?.cancel();
+    played = null;
+    const run = driver.run;
+    if (run === null || run.length === 0) {
+      writeStyle(element.style, styleAt(driver.value));
+      return;
+    }
+    played = element.animate(runKeyframes(run, styleAt), { duration: run.length, fill: 'both' });
+    // On the driver's clock, however late the first frame: it stands where the driver does.
+    played.startTime = run.startedAt;
+  };
+  const unlisten = driver.addRunListener(show);
+  show();
+  return {
+    refresh: show,
+    stop: () => {
+      unlisten();
+      played?.cancel();
+      played = null;
+      writeStyle(element.style, styleAt(driver.value));
+    },
+  };
+}
+
+/**
+ * `bindAnimation` for a component: bound to `driver` (none while null) on the element
+ * of `element`, and refreshed after every build with the latest `styleAt`.
+ */
+export function useDriverAnimation(
+  element: RefObject<HTMLElement | null>,
+  driver: AnimationDriver | null,
+  styleAt: StyleAt,
+): void {
+  const latest = useRef(styleAt);
+  const binding = useRef<AnimationBinding | null>(null);
+  // Before the binding's own effect: a new binding samples once, with the latest style.
+  useLayoutEffect(() => {
+    latest.current = styleAt;
+    binding.current?.refresh();
+  });
+  useLayoutEffect(() => {
+    if (element.current === null || driver === null) return;
+    const bound = bindAnimation(element.current, driver, (value) => latest.current(value));
+    binding.current = bound;
+    return () => {
+      bound.stop();
+      binding.current = null;
+    };
+  }, [element, driver]);
+}
+
+function writeStyle(style: CSSStyleDeclaration, values: Record<string, string>): void {
+  for (const [property, value] of Object.entries(values))
+    style.setProperty(cssName(property), value);
+}
+
+/** `contentVisibility` → `content-visibility`: keyframes name properties as script does. */
+function cssName(property: string): string {
+  return property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }

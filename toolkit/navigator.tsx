@@ -7,12 +7,12 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { useDriverStyle } from './driver_style';
+import { runsOf, useDriverAnimation, useDriverStyle } from './driver_style';
 import { ErrorBoundary } from './error_boundary';
 import { HistoryBridge } from './history_bridge';
 import styles from './navigator.module.css';
 import { NavigatorState } from './navigator_state';
-import { crossFade, fadeUpwards, type LayerStyle, slideFromRight } from './page_transitions';
+import { crossFade, driftLeft, fadeUpwards, slideIn } from './page_transitions';
 import { isIOS } from './platform';
 import type { PageRoute } from './route';
 import { NavigatorContext, RouteContext, RouteShownContext } from './route_context';
@@ -77,36 +77,41 @@ function RouteLayer({ route, above, navigator, first, prepared }: RouteLayerProp
   const [ios] = useState(isIOS);
   const byGesture = useRef(false);
 
-  // Transition styles are written straight to the layer: no render per frame.
-  useDriverStyle(layer, [route.transition, above?.transition ?? null], (style, element) => {
-    const own = route.transition.value;
-    const covering = above?.transition.value ?? 0;
-    // A back swipe still follows the finger; what the page does by itself only fades.
-    const { transform, opacity }: LayerStyle =
-      ios && (byGesture.current || !navigator.ticker.reducedMotion)
-        ? slideFromRight(own, covering, byGesture.current)
-        : first
-          ? { transform: 'none', opacity: 1 }
-          : navigator.ticker.reducedMotion
-            ? crossFade(own)
-            : fadeUpwards(own);
-    style.transform = transform;
-    style.opacity = String(opacity);
-    // A page wholly covered by a settled opaque page is neither styled nor painted,
-    // so its endless animations cost nothing while it waits. A back swipe moves the page
-    // above off its bound without a motion, and uncovers this one as it drags.
-    const covered =
-      above !== null &&
-      above.transition.status === 'completed' &&
-      above.transition.value === above.transition.upperBound;
-    style.visibility = covered || prepared ? 'hidden' : '';
-    style.contentVisibility = covered ? 'hidden' : '';
-    // A page on its way out takes no more input: nothing may open from a page that is
-    // leaving. Nor does a page that another is coming over or covers, nor one built ahead
-    // of its push, and none of them is exposed; one that a back swipe uncovers is again.
-    const comingOver = above?.transition.status === 'forward';
-    element.inert = prepared || route.transition.status === 'reverse' || comingOver || covered;
-  });
+  // A back swipe still follows the finger; what the page does by itself only fades.
+  const slides = () => ios && (byGesture.current || !navigator.ticker.reducedMotion);
+  // The transitions play on the compositor: no script, style or layout per frame.
+  useDriverAnimation(layer, route.transition, (own) =>
+    slides()
+      ? slideIn(own, byGesture.current)
+      : first
+        ? { transform: 'none', opacity: '1' }
+        : navigator.ticker.reducedMotion
+          ? crossFade(own)
+          : fadeUpwards(own),
+  );
+  useDriverAnimation(layer, ios ? (above?.transition ?? null) : null, (covering) => ({
+    translate: slides() ? driftLeft(covering, byGesture.current) : '0px',
+  }));
+  useDriverStyle(
+    layer,
+    [runsOf(route.transition), above ? runsOf(above.transition) : null],
+    (style, element) => {
+      // A page wholly covered by a settled opaque page is neither styled nor painted,
+      // so its endless animations cost nothing while it waits. A back swipe moves the page
+      // above off its bound without a motion, and uncovers this one as it drags.
+      const covered =
+        above !== null &&
+        above.transition.status === 'completed' &&
+        above.transition.value === above.transition.upperBound;
+      style.visibility = covered || prepared ? 'hidden' : '';
+      style.contentVisibility = covered ? 'hidden' : '';
+      // A page on its way out takes no more input: nothing may open from a page that is
+      // leaving. Nor does a page that another is coming over or covers, nor one built ahead
+      // of its push, and none of them is exposed; one that a back swipe uncovers is again.
+      const comingOver = above?.transition.status === 'forward';
+      element.inert = prepared || route.transition.status === 'reverse' || comingOver || covered;
+    },
+  );
   useLayoutEffect(
     () => routeFocusFor(navigator).register(route, layer.current as HTMLDivElement),
     [navigator, route],

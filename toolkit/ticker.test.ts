@@ -43,3 +43,16 @@ describe('whenQuiet', () => {
     expect(run).not.toHaveBeenCalled();
   });
 });
+
+test('a run that wakes no frame keeps the loop busy until it has ended', () => {
+  const ticker = new ManualTicker();
+  const driver = new AnimationDriver({ duration: 500, ticker });
+  driver.addRunListener(() => {});
+  driver.forward();
+  const run = vi.fn();
+  ticker.whenQuiet(400, run);
+  ticker.advance(880, 10);
+  expect([ticker.subscriberCount, run.mock.calls.length]).toEqual([0, 0]);
+  ticker.advance(40, 10);
+  expect(run).toHaveBeenCalledTimes(1);
+});

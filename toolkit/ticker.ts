@@ -29,6 +29,12 @@ export interface Ticker {
    * result cancels it.
    */
   whenQuiet(ms: number, run: () => void): () => void;
+  /**
+   * Runs `run` once, `ms` from now, waking no frame meanwhile: the end of a run that
+   * the compositor plays. Until then the loop is busy, as with a frame callback. The
+   * result cancels it.
+   */
+  wakeAfter(ms: number, run: () => void): () => void;
 }
 
 /** A frame: first every callback moves its values, then the writes asked for run, each once. */
@@ -37,8 +43,10 @@ export abstract class FrameLoop implements Ticker {
   private readonly writes = new Set<() => void>();
   private ticking = false;
   private flushQueued = false;
-  /** When a frame last ticked a callback. */
+  /** When a frame last ticked a callback, or a wake came. */
   private lastBusy = Number.NEGATIVE_INFINITY;
+  /** Wakes asked for that have not come yet. */
+  private pendingWakes = 0;
 
   abstract now(): number;
 
@@ -75,12 +83,32 @@ export abstract class FrameLoop implements Ticker {
     const asked = this.now();
     let cancel = () => {};
     const check = () => {
-      const quietFor = this.subscriberCount > 0 ? 0 : this.now() - Math.max(asked, this.lastBusy);
+      const busy = this.subscriberCount > 0 || this.pendingWakes > 0;
+      const quietFor = busy ? 0 : this.now() - Math.max(asked, this.lastBusy);
       if (quietFor >= ms) run();
       else cancel = this.after(ms - quietFor, check);
     };
     cancel = this.after(ms, check);
     return () => cancel();
+  }
+
+  wakeAfter(ms: number, run: () => void): () => void {
+    this.pendingWakes++;
+    let pending = true;
+    const settle = () => {
+      pending = false;
+      this.pendingWakes--;
+      this.lastBusy = this.now();
+    };
+    const cancel = this.after(ms, () => {
+      settle();
+      run();
+    });
+    return () => {
+      if (!pending) return;
+      settle();
+      cancel();
+    };
   }
 
   /** Asks for a frame while anything is subscribed; the manual clock of tests needs none. */
