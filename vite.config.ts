@@ -134,6 +134,22 @@ function preloadLaterScreens(): Plugin {
   };
 }
 
+/**
+ * Dynamic imports as they are written. Vite wraps each in a helper that first fetches
+ * the module's own imports and styles; here the page fetches every later module itself
+ * and one style sheet holds every style (`build` below), so the helper has nothing to do.
+ */
+function plainDynamicImports(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'zelvon-plain-dynamic-imports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === helper ? id : undefined),
+    load: (id) => (id === helper ? 'export const __vitePreload = (load) => load();' : undefined),
+  };
+}
+
 /** The security headers, written next to the build for static hosts that read `_headers`. */
 function headersForStaticHosts(): Plugin {
   let base = '/';
@@ -224,6 +240,7 @@ export default defineConfig({
     adNetwork(),
     pageHead(),
     preloadLaterScreens(),
+    plainDynamicImports(),
     assetBundle(),
     headersForStaticHosts(),
     offline(),

@@ -5,12 +5,12 @@ import { ElementState } from '../toolkit/element_state';
 import { requestPortraitUp } from '../toolkit/orientation';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { useScreenTitle } from '../toolkit/screen_title';
-import { registerServiceWorker } from '../toolkit/service_worker';
 import { useElementState } from '../toolkit/use_element_state';
 import hidden from '../toolkit/visually_hidden.module.css';
 import { AppBanner, BANNER_AREA_LABEL } from './app_banner';
 import { ASTRONAUT_PICTURES, Astronaut } from './astronaut';
 import styles from './home.module.css';
+import { serviceWorkerModule } from './later_screens';
 import { type Planet, planets } from './model';
 import { PlanetName } from './planet_name';
 import { ClickDirection, PlanetSelector } from './planet_selector';
@@ -139,6 +139,6 @@ export function MyApp() {
   // Again on every build, but only on builds that reach the screen.
   useEffect(requestPortraitUp);
   // Once the home screen's own pictures are in, the rest of the bundle is kept for offline use.
-  useEffect(registerServiceWorker, []);
+  useEffect(() => serviceWorkerModule.module.registerServiceWorker(), []);
   return <AppRoot title="" home={() => <HomePage />} />;
 }

@@ -1,10 +1,16 @@
 import { PreloadedModule } from '../toolkit/preloaded_module';
-import { loadCatalogueTexts } from './model';
+import { loadCatalogue } from './model';
 
 /** The planet page and the details page it opens, in one module apart from the home screen. */
 export const planetPageModule = new PreloadedModule(() => import('./planet_page'));
 
-/** What the screens after the home screen need of the network; the splash waits for it. */
+/** The service worker's registration, which the home screen starts once it stands. */
+export const serviceWorkerModule = new PreloadedModule(() => import('../toolkit/service_worker'));
+
+/**
+ * What the home screen's script leaves to load apart, and the screens after it need:
+ * the splash waits for it.
+ */
 export function preloadLaterScreens(): Promise<unknown> {
-  return Promise.all([planetPageModule.preload(), loadCatalogueTexts()]);
+  return Promise.all([planetPageModule.preload(), serviceWorkerModule.preload(), loadCatalogue()]);
 }
