@@ -2,16 +2,19 @@ import { createHash } from 'node:crypto';
 import { cp, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 // With their extension: the config is loaded as it is, not bundled.
 import { HASHED_DIR } from './tools/server/build_layout.ts';
+import { PAGE_STYLE } from './tools/server/page_style.ts';
 import { CONTENT_SECURITY_POLICY, headersFile } from './tools/server/security_headers.ts';
 
 const DESCRIPTION = 'An animated journey through the Solar System';
-/** The face the splash screen's title is set in, as the build names its file. */
-const SPLASH_FACE = /satisfy-latin-400-normal-[\w-]+\.woff2$/;
+/** The style sheets the build links the page to. */
+const STYLE_SHEET = /<link rel="stylesheet"[^>]*>/g;
+/** Where the application draws, after the page's own splash. */
+const ROOT = /<div id="root">/;
 
 /** Ships `assets/` as it is, under the same paths the catalogue names. */
 function assetBundle(): Plugin {
@@ -66,43 +69,30 @@ function adNetwork(): Plugin {
 
 /**
  * What the application's page says before any script runs: its policy, for hosts
- * that send no header; its description; and the splash's face, fetched with the
- * script rather than once the splash is built.
+ * that send no header; its description; and its own style, the splash's face in it,
+ * so that its first paint waits on no other file. The build's style sheet follows the
+ * splash in the body, where it holds back only what comes after it.
  */
 function pageHead(): Plugin {
-  let base = '/';
   return {
     name: 'zelvon-page-head',
-    configResolved(config) {
-      base = config.base;
-    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { path, bundle }) {
+      handler(html, { path }) {
         if (path !== '/index.html') return;
-        const tags: HtmlTagDescriptor[] = [
-          {
-            tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
-            injectTo: 'head-prepend',
-          },
-          { tag: 'meta', attrs: { name: 'description', content: DESCRIPTION }, injectTo: 'head' },
-        ];
-        const face = Object.keys(bundle ?? {}).find((name) => SPLASH_FACE.test(name));
-        if (face) {
-          tags.push({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              href: base + face,
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
+        const sheets = html.match(STYLE_SHEET) ?? [];
+        return {
+          html: html.replace(STYLE_SHEET, '').replace(ROOT, `${sheets.join('')}$&`),
+          tags: [
+            {
+              tag: 'meta',
+              attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY },
+              injectTo: 'head-prepend',
             },
-            injectTo: 'head',
-          });
-        }
-        return tags;
+            { tag: 'meta', attrs: { name: 'description', content: DESCRIPTION }, injectTo: 'head' },
+            { tag: 'style', children: PAGE_STYLE, injectTo: 'head' },
+          ],
+        };
       },
     },
   };
@@ -238,9 +228,10 @@ export default defineConfig({
   plugins: [
     react(),
     adNetwork(),
-    pageHead(),
     preloadLaterScreens(),
     plainDynamicImports(),
+    // After the preloads: the page's style is long, and every file it names is fetched first.
+    pageHead(),
     assetBundle(),
     headersForStaticHosts(),
     offline(),
@@ -249,7 +240,7 @@ export default defineConfig({
     // The bundle's own files live apart from the asset bundle's `assets/`.
     assetsDir: HASHED_DIR,
     // The page fetches the later screens' modules itself (`preloadLaterScreens` above), and
-    // one style sheet holds every screen's styles, there before the first paint: a module
+    // one style sheet holds every screen's styles, there before any script runs: a module
     // of a later screen then loads with nothing more to fetch.
     modulePreload: false,
     cssCodeSplit: false,

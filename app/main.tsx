@@ -1,4 +1,3 @@
-import '../toolkit/reset.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../toolkit/app_root';

@@ -1,4 +1,3 @@
-import './splash.css';
 import { createElement, useLayoutEffect } from 'react';
 import { ElementState } from '../toolkit/element_state';
 import { msSinceFirstPaint } from '../toolkit/first_paint';

@@ -14,28 +14,35 @@ function requestsOf(page: Page): string[] {
 }
 
 describe('splash screen', () => {
-  test('its face is fetched with the script, not once the script has built the splash', async () => {
+  test('the page alone draws it in its face: no other file is asked for, and none changes a pixel', async () => {
     const held: Route[] = [];
     let holding = true;
     let paths: string[] = [];
+    let bare: Page | undefined;
     const opening = open({
       beforeLoad: async (page) => {
+        bare = page;
         paths = requestsOf(page);
-        await page.route('**/bundle/*.js', (route) =>
-          holding ? held.push(route) : route.continue(),
-        );
+        await page.route('**/bundle/*', (route) => (holding ? held.push(route) : route.continue()));
       },
     });
-    // No script has arrived, so nothing but the page itself can ask for the face.
-    await expect.poll(() => held.length).toBeGreaterThan(0);
-    await expect.poll(() => paths.filter((path) => path.endsWith('.woff2'))).toHaveLength(1);
+    // Neither the script nor the style sheet has arrived: all the splash has is the page.
+    await expect.poll(() => held.length).toBeGreaterThan(1);
+    if (!bare) throw new Error('the page never opened');
+    await expect
+      .poll(() =>
+        bare.evaluate(
+          () => document.fonts.status === 'loaded' && document.fonts.check('50px Satisfy'),
+        ),
+      )
+      .toBe(true);
+    const drawnByThePageAlone = await bare.screenshot();
     holding = false;
     for (const route of held) await route.continue();
     const { page } = await opening;
-    await page.getByRole('heading').waitFor();
-    expect(await page.evaluate(() => document.fonts.check('50px Satisfy'))).toBe(true);
-    // The preload is the file the face is drawn from: it is not fetched again.
-    expect(paths.filter((path) => path.endsWith('.woff2'))).toHaveLength(1);
+    await expect.poll(() => page.locator('#root .splash').count()).toBe(1);
+    expect((await page.screenshot()).equals(drawnByThePageAlone)).toBe(true);
+    expect(paths.filter((path) => /\.(woff2?|ttf|otf)$/.test(path))).toEqual([]);
   });
 
   test("fetches the home screen's pictures while it stands, the very files the home screen shows", async () => {

@@ -90,10 +90,10 @@ describe('a new version deployed while a first visit precaches', () => {
       oldFiles: 'kept',
     },
     { what: 'the page changes under its name', heldFile: 'index.html', oldFiles: 'gone' },
-    { what: 'the old script is gone', heldFile: '.woff2', oldFiles: 'gone' },
+    { what: 'the old script is gone', heldFile: '.css', oldFiles: 'gone' },
     {
       what: 'the old script is gone on a host that answers its page for it',
-      heldFile: '.woff2',
+      heldFile: '.css',
       oldFiles: 'answered with the page',
     },
   ])('$what: offline, one version runs whole', async ({ heldFile, oldFiles }) => {

@@ -1,14 +1,16 @@
+import { PAGE_STYLE_SOURCE } from './page_style.ts';
+
 /**
  * The page's content security policy: only the application's own origin, no inline
- * script, no evaluated strings. The page carries it in a meta element for hosts
- * that send no header.
+ * script, no evaluated strings, no inline style but the page's own, which carries its
+ * face as data. The page carries it in a meta element for hosts that send no header.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
-  "style-src 'self'",
+  `style-src 'self' ${PAGE_STYLE_SOURCE}`,
   "img-src 'self'",
-  "font-src 'self'",
+  "font-src 'self' data:",
   "connect-src 'self'",
   "worker-src 'self'",
   "manifest-src 'self'",
