@@ -18,25 +18,29 @@ describe('splash screen', () => {
     const held: Route[] = [];
     let holding = true;
     let paths: string[] = [];
-    let bare: Page | undefined;
+    let opened: (page: Page) => void = () => {};
+    const bare = new Promise<Page>((resolve) => {
+      opened = resolve;
+    });
     const opening = open({
       beforeLoad: async (page) => {
-        bare = page;
+        opened(page);
         paths = requestsOf(page);
         await page.route('**/bundle/*', (route) => (holding ? held.push(route) : route.continue()));
       },
     });
     // Neither the script nor the style sheet has arrived: all the splash has is the page.
-    await expect.poll(() => held.length).toBeGreaterThan(1);
-    if (!bare) throw new Error('the page never opened');
+    const heldKinds = () => held.map((route) => route.request().url().split('.').pop());
+    await expect.poll(heldKinds).toEqual(expect.arrayContaining(['js', 'css']));
+    const alone = await bare;
     await expect
       .poll(() =>
-        bare.evaluate(
+        alone.evaluate(
           () => document.fonts.status === 'loaded' && document.fonts.check('50px Satisfy'),
         ),
       )
       .toBe(true);
-    const drawnByThePageAlone = await bare.screenshot();
+    const drawnByThePageAlone = await alone.screenshot();
     holding = false;
     for (const route of held) await route.continue();
     const { page } = await opening;

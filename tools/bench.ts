@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { BENCH_DIR, buildApp, buildBareReact } from './bench/build';
-import { firstVisit } from './bench/first_visit';
+import { BENCH_DIR, buildApp, buildBareReact, writeBarePage } from './bench/build';
+import { FIRST_PAINT_VISITS, firstPaints, firstVisit } from './bench/first_visit';
 import { measureHeap } from './bench/heap';
 import {
   type JourneyFigures,
@@ -28,9 +28,15 @@ const appDir = await buildApp();
 const bareReactDir = await buildBareReact();
 const [app, bareReact] = await Promise.all([bundleSizes(appDir), bundleSizes(bareReactDir)]);
 const server = await startServer({ dir: appDir, port: 0 });
+const barePage = await startServer({ dir: await writeBarePage(), port: 0 });
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 try {
   console.log('Measuring in Chromium …');
+  // The bare page first: the first pages a browser just launched opens pay for its start-up.
+  const firstPaint = {
+    barePage: await firstPaints(browser, barePage.url, FIRST_PAINT_VISITS),
+    app: await firstPaints(browser, server.url, FIRST_PAINT_VISITS),
+  };
   const visit = await firstVisit(browser, server.url);
   await visit.page.waitForTimeout(SETTLE_MS);
   const rest = await measureRest(visit.page, visit.commits);
@@ -42,7 +48,9 @@ try {
   const planetPictures = await planetPagePictures(browser, server.url);
   const slow = await slowVisit(browser, server.url);
   console.log('');
-  printTable(reportRows({ app, bareReact, visit, slow, planetPictures, rest, journeys, heap }));
+  printTable(
+    reportRows({ app, bareReact, firstPaint, visit, slow, planetPictures, rest, journeys, heap }),
+  );
   console.log(
     '\nFrames are the intervals between animation frames at 60 Hz, read to 0.1 ms: one on time ' +
       'lasts 16.7 ms, give or take the rounding; a late one lasts 33.3 ms or more.',
@@ -50,4 +58,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await barePage.close();
 }

@@ -44,3 +44,19 @@ export async function buildBareReact(): Promise<string> {
   });
   return outDir;
 }
+
+/**
+ * Writes a page with one line of text and nothing else: what a first visit costs the
+ * browser and the server before any page of ours has a say.
+ */
+export async function writeBarePage(): Promise<string> {
+  const root = join(BENCH_DIR, 'bare-page');
+  await mkdir(root, { recursive: true });
+  await writeFile(
+    join(root, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1"><title>Bare</title>' +
+      '</head><body><h1>A journey beyond</h1></body></html>',
+  );
+  return root;
+}

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { listenToReact } from '../../e2e/react_hook';
 import { newPhoneContext } from './phone';
 import { installProbe } from './probes';
@@ -21,14 +21,52 @@ export interface FirstVisit {
   commits: () => Promise<number>;
 }
 
-/** Opens the application in a fresh profile, as a first-time visitor. */
-export async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
+/** A phone in a fresh profile, watched as every first visit is, its page not opened yet. */
+async function firstTimeVisitor(browser: Browser): Promise<{
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  commits: () => Promise<number>;
+}> {
   const context = await newPhoneContext(browser, 'allow');
   const page = await context.newPage();
   await installProbe(page);
   const { commits } = await listenToReact(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  return { context, page, cdp, commits };
+}
+
+/** Milliseconds from navigation to the first paint of content, on the page's own clock. */
+function firstPaintOf(page: Page): Promise<number> {
+  return page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+}
+
+/** How many first visits a first paint is read over: it varies from one to the next. */
+export const FIRST_PAINT_VISITS = 5;
+
+/** The first paint of `visits` first visits of `url`, each in a fresh profile, in order. */
+export async function firstPaints(
+  browser: Browser,
+  url: string,
+  visits: number,
+): Promise<number[]> {
+  const paints: number[] = [];
+  for (let visit = 0; visit < visits; visit++) {
+    const { context, page } = await firstTimeVisitor(browser);
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+    paints.push(await firstPaintOf(page));
+    await context.close();
+  }
+  return paints;
+}
+
+/** Opens the application in a fresh profile, as a first-time visitor. */
+export async function firstVisit(browser: Browser, url: string): Promise<FirstVisit> {
+  const { context, page, cdp, commits } = await firstTimeVisitor(browser);
   let bytesToHome = 0;
   let home = false;
   cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {
@@ -50,11 +88,8 @@ export async function firstVisit(browser: Browser, url: string): Promise<FirstVi
     { timeout: 30_000 },
   );
   home = true;
-  const { splashPaintMs, homeMs } = await page.evaluate(() => ({
-    splashPaintMs:
-      performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    homeMs: globalThis.__bench.homeAt ?? Number.NaN,
-  }));
+  const splashPaintMs = await firstPaintOf(page);
+  const homeMs = await page.evaluate(() => globalThis.__bench.homeAt ?? Number.NaN);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
     timeout: 60_000,
   });

@@ -1,4 +1,4 @@
-import type { FirstVisit } from './first_visit';
+import { FIRST_PAINT_VISITS, type FirstVisit } from './first_visit';
 import { CYCLES, type Heap, WARM_CYCLES } from './heap';
 import { INTERACTIONS, type JourneyFigures, type Throttling } from './interactions';
 import { OPENED_PLANET } from './planet_pictures';
@@ -13,6 +13,8 @@ const SPLASH_TIMER_MS = 3000;
 export interface Figures {
   app: BundleSizes;
   bareReact: BundleSizes;
+  /** The first paints of several first visits, of the application and of a bare page. */
+  firstPaint: { app: number[]; barePage: number[] };
   visit: FirstVisit;
   slow: SlowVisit;
   /** Bytes of the pictures of the planet page opened first. */
@@ -27,6 +29,13 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(3)} ×`;
 const rawAndGzip = ({ raw, gzip }: Sizes) => `${kB(raw)} / ${kB(gzip)}`;
+/** The median of a few readings, and their least and greatest. */
+function medianAndSpread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return `${ms(median)} (${sorted[0].toFixed(1)}–${sorted[sorted.length - 1].toFixed(1)})`;
+}
 /** A figure of normal speed only. */
 const row = (measure: string, value: string, goal = ''): Row => [measure, value, '', '', goal];
 
@@ -34,6 +43,7 @@ const row = (measure: string, value: string, goal = ''): Row => [measure, value,
 export function reportRows({
   app,
   bareReact,
+  firstPaint,
   visit,
   slow,
   planetPictures,
@@ -59,6 +69,16 @@ export function reportRows({
     row(`${OPENED_PLANET}'s planet page: pictures, first open`, kB(planetPictures), '≤ 600 kB'),
     row('precache fetched afterwards by the service worker', kB(visit.precacheBytes)),
     row('splash screen, first paint', ms(visit.splashPaintMs), '≤ 50 ms'),
+    row(
+      `splash screen, first paint, ${FIRST_PAINT_VISITS} first visits: median (least–most)`,
+      medianAndSpread(firstPaint.app),
+      '≤ 50 ms',
+    ),
+    row(
+      `a bare page's first paint, ${FIRST_PAINT_VISITS} first visits: median (least–most)`,
+      medianAndSpread(firstPaint.barePage),
+      'the floor',
+    ),
     row('home screen shown', ms(visit.homeMs)),
     row(
       `home screen shown, less the ${SPLASH_TIMER_MS} ms splash timer`,
