@@ -2,7 +2,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { BENCH_DIR, buildApp, buildBareReact, writeBarePage } from './bench/build';
 import { FIRST_PAINT_VISITS, firstPaints, firstVisit } from './bench/first_visit';
-import { measureHeap } from './bench/heap';
+import { BYTECODE_ONLY, CYCLES, LATER_CYCLES, measureHeap, WARM_CYCLES } from './bench/heap';
 import {
   type JourneyFigures,
   measureJourney,
@@ -44,12 +44,31 @@ try {
   for (const throttling of THROTTLINGS) {
     journeys[throttling] = await measureJourney(visit.page, throttling);
   }
-  const heap = await measureHeap(browser, server.url);
+  const heap = await measureHeap(browser, server.url, [WARM_CYCLES, CYCLES, ...LATER_CYCLES]);
+  const bytecodeOnly = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, BYTECODE_ONLY],
+  });
+  const heapOfBytecode = await measureHeap(bytecodeOnly, server.url, [WARM_CYCLES, CYCLES]).finally(
+    () => bytecodeOnly.close(),
+  );
   const planetPictures = await planetPagePictures(browser, server.url);
   const slow = await slowVisit(browser, server.url);
   console.log('');
   printTable(
-    reportRows({ app, bareReact, firstPaint, visit, slow, planetPictures, rest, journeys, heap }),
+    reportRows({
+      app,
+      bareReact,
+      firstPaint,
+      visit,
+      slow,
+      planetPictures,
+      rest,
+      journeys,
+      heap,
+      heapOfBytecode,
+    }),
   );
   console.log(
     '\nFrames are the intervals between animation frames at 60 Hz, read to 0.1 ms: one on time ' +

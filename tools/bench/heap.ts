@@ -1,37 +1,47 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { reachHome } from '../../e2e/app';
 import { journey, SETTLE_MS } from '../../e2e/journey';
-import { heapWithoutCode } from './heap_snapshot';
+import { heapParts } from './heap_snapshot';
 import { newPhoneContext } from './phone';
 
 /** Cycles after which the engine has warmed up: its caches and compiled code stand. */
 export const WARM_CYCLES = 5;
 export const CYCLES = 50;
+/** Further on, where the engine's compiled code has levelled off. */
+export const LATER_CYCLES = [100, 150];
+
+/**
+ * The engine's flags that leave it running bytecode only, none of its compiling tiers:
+ * what is left growing is what the page keeps.
+ */
+export const BYTECODE_ONLY = '--js-flags=--no-sparkplug --no-maglev --no-turbofan';
 
 export interface HeapFigures {
   /** The JS heap in use. */
   usedBytes: number;
-  /** The same without compiled code. */
+  /** The same without compiled code, from a snapshot. */
   withoutCodeBytes: number;
+  /** Compiled code, from the same snapshot. */
+  codeBytes: number;
   /** Nodes of the DOM, attached or not but still reachable. */
   domNodes: number;
   /** Event listeners on DOM nodes and the window. */
   listeners: number;
 }
 
-export interface Heap {
-  warm: HeapFigures;
-  afterAll: HeapFigures;
-}
+/** The figures after each number of cycles asked for, in order. */
+export type Heap = HeapFigures[];
 
 /** The heap and the DOM after a full garbage collection. */
 async function heapAfterCollection(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const { codeBytes, otherBytes } = await heapParts(cdp);
   return {
     usedBytes: usedSize,
-    withoutCodeBytes: await heapWithoutCode(cdp),
+    withoutCodeBytes: otherBytes,
+    codeBytes,
     domNodes: nodes,
     listeners: jsEventListeners,
   };
@@ -50,21 +60,27 @@ async function cycle(page: Page): Promise<void> {
 }
 
 /**
- * Heap and DOM after a few cycles, once warm, and after many open/close cycles of the
- * planet and details pages. Memory does not depend on speed, so the clock is
+ * Heap and DOM after each number of open/close cycles of the planet and details pages
+ * in `checkpoints`, rising. Memory does not depend on speed, so the clock is
  * Playwright's and runs fast.
  */
-export async function measureHeap(browser: Browser, url: string): Promise<Heap> {
+export async function measureHeap(
+  browser: Browser,
+  url: string,
+  checkpoints: readonly number[],
+): Promise<Heap> {
   const context = await newPhoneContext(browser, 'block');
   const page = await context.newPage();
   await page.clock.install({ time: 0 });
   await page.goto(url);
   await reachHome(page);
   const cdp = await context.newCDPSession(page);
-  for (let done = 0; done < WARM_CYCLES; done++) await cycle(page);
-  const warm = await heapAfterCollection(cdp);
-  for (let done = WARM_CYCLES; done < CYCLES; done++) await cycle(page);
-  const afterAll = await heapAfterCollection(cdp);
+  const heap: Heap = [];
+  let done = 0;
+  for (const cycles of checkpoints) {
+    for (; done < cycles; done++) await cycle(page);
+    heap.push(await heapAfterCollection(cdp));
+  }
   await context.close();
-  return { warm, afterAll };
+  return heap;
 }

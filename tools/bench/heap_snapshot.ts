@@ -5,11 +5,18 @@ interface Snapshot {
   nodes: number[];
 }
 
+export interface HeapParts {
+  /** Bytes of the engine's compiled code: bytecode, and the machine code of its compiling tiers. */
+  codeBytes: number;
+  /** Bytes of everything else. */
+  otherBytes: number;
+}
+
 /**
- * Bytes of everything on the heap but compiled code, from a full snapshot. The
- * engine keeps compiling hotter code for many cycles, which is no retention.
+ * The heap from a full snapshot, compiled code apart. The engine keeps compiling hotter
+ * code for many cycles, which is no retention.
  */
-export async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+export async function heapParts(cdp: CDPSession): Promise<HeapParts> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -19,9 +26,10 @@ export async function heapWithoutCode(cdp: CDPSession): Promise<number> {
   const fields = snapshot.meta.node_fields;
   const code = snapshot.meta.node_types[0].indexOf('code');
   const [type, selfSize] = [fields.indexOf('type'), fields.indexOf('self_size')];
-  let bytes = 0;
+  const parts = { codeBytes: 0, otherBytes: 0 };
   for (let node = 0; node < nodes.length; node += fields.length) {
-    if (nodes[node + type] !== code) bytes += nodes[node + selfSize];
+    if (nodes[node + type] === code) parts.codeBytes += nodes[node + selfSize];
+    else parts.otherBytes += nodes[node + selfSize];
   }
-  return bytes;
+  return parts;
 }

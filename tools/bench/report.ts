@@ -1,5 +1,5 @@
 import { FIRST_PAINT_VISITS, type FirstVisit } from './first_visit';
-import { CYCLES, type Heap, WARM_CYCLES } from './heap';
+import { CYCLES, type Heap, LATER_CYCLES, WARM_CYCLES } from './heap';
 import { INTERACTIONS, type JourneyFigures, type Throttling } from './interactions';
 import { OPENED_PLANET } from './planet_pictures';
 import type { Rest } from './rest';
@@ -21,7 +21,10 @@ export interface Figures {
   planetPictures: number;
   rest: Rest;
   journeys: Record<Throttling, JourneyFigures>;
+  /** After the warm, the full and the later cycles. */
   heap: Heap;
+  /** After the warm and the full cycles, the engine running bytecode only. */
+  heapOfBytecode: Heap;
 }
 
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -50,6 +53,7 @@ export function reportRows({
   rest,
   journeys,
   heap,
+  heapOfBytecode,
 }: Figures): Row[] {
   const scriptsOnTaps = new Set(Object.values(journeys).flatMap((j) => j.scriptsAfterSplash));
   const rows: Row[] = [
@@ -117,7 +121,15 @@ export function reportRows({
       ],
     );
   }
-  const { warm, afterAll } = heap;
+  const [warm, afterAll] = heap;
+  const cycles = [WARM_CYCLES, CYCLES, ...LATER_CYCLES];
+  const checkpoints = cycles.join(' / ');
+  const [previous, latest] = [-2, -1].map((at) => ({
+    cycles: cycles.at(at),
+    figures: heap.at(at) as Heap[number],
+  }));
+  const inKB = (figures: Heap, bytes: (f: Heap[number]) => number) =>
+    `${figures.map((f) => (bytes(f) / 1000).toFixed(0)).join(' / ')} kB`;
   rows.push(
     row('home screen at rest: React commits per second', rest.commitsPerSecond.toFixed(1), '0'),
     row('home screen at rest: script time per second', ms(rest.scriptMsPerSecond), '≤ 2 ms'),
@@ -132,6 +144,29 @@ export function reportRows({
       'the same without compiled code',
       ratio(afterAll.withoutCodeBytes, warm.withoutCodeBytes),
       '≤ 1.03 ×',
+    ),
+    row(
+      'the same, the engine running bytecode only',
+      ratio(heapOfBytecode[1].usedBytes, heapOfBytecode[0].usedBytes),
+      '≤ 1.03 ×',
+    ),
+    row(
+      `JS heap after ${checkpoints} cycles`,
+      inKB(heap, (f) => f.usedBytes),
+    ),
+    row(
+      `JS heap after ${latest.cycles} ÷ after ${previous.cycles}`,
+      ratio(latest.figures.usedBytes, previous.figures.usedBytes),
+    ),
+    row(
+      `heap snapshot: compiled code after ${checkpoints} cycles`,
+      inKB(heap, (f) => f.codeBytes),
+      'levels off',
+    ),
+    row(
+      `heap snapshot: the rest after ${checkpoints} cycles`,
+      inKB(heap, (f) => f.withoutCodeBytes),
+      'levels off',
     ),
     row(
       `DOM nodes after ${WARM_CYCLES} / after ${CYCLES} cycles`,
