@@ -32,9 +32,10 @@ export interface HeapFigures {
 /** The figures after each number of cycles asked for, in order. */
 export type Heap = HeapFigures[];
 
-/** The heap and the DOM after a full garbage collection. */
+/** The heap and the DOM once full garbage collections have freed all they can. */
 async function heapAfterCollection(cdp: CDPSession): Promise<HeapFigures> {
-  await cdp.send('HeapProfiler.collectGarbage');
+  // Nodes a collection frees can keep a few more until the next one.
+  for (let pass = 0; pass < 2; pass++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   const { codeBytes, otherBytes } = await heapParts(cdp);
