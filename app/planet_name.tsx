@@ -1,6 +1,8 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { AnimationDriver } from '../toolkit/animation_driver';
+import { type StyleSource, useDriverStyle } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
+import { Listeners } from '../toolkit/listeners';
 import { useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
 import styles from './planet_name.module.css';
@@ -46,6 +48,9 @@ function _shownPosition({ cntrllr, tween }: _LetterEntry): number {
 /** The name rolling letter by letter, like slot-machine reels, whenever it changes. */
 export class PlanetNameState extends ElementState<PlanetNameProps> {
   _letters: _LetterEntry[] = [];
+  private readonly rolled = new Listeners();
+  /** Tells of each frame of a roll: the text moves without a build. */
+  readonly rolls: StyleSource = { addListener: (listener) => this.rolled.add(listener) };
 
   /** The text shown now: one piece per entry. A character that is not on the reel stands as it is. */
   get text(): string {
@@ -79,7 +84,7 @@ export class PlanetNameState extends ElementState<PlanetNameProps> {
   _setUpControllers(shown: readonly string[], from: readonly string[]): void {
     shown.forEach((letter, i) => {
       const cntrllr = new AnimationDriver({ duration: ROLL_MS, ticker: this.ticker });
-      cntrllr.addListener(() => this.setState());
+      cntrllr.addListener(() => this.rolled.notify());
       this._letters.push({
         cntrllr,
         tween: { start: _reelPosition(from[i]), end: _reelPosition(letter) },
@@ -98,9 +103,16 @@ export class PlanetNameState extends ElementState<PlanetNameProps> {
 function PlanetNameView(props: PlanetNameProps) {
   const state = useElementState(() => new PlanetNameState(props), props);
   const { textTheme } = useTheme();
+  const name = useRef<HTMLDivElement>(null);
+  // A roll writes its letters straight to the element, once per frame.
+  useDriverStyle(name, [state.rolls], (_style, element) => {
+    const { text } = state;
+    if (element.textContent !== text) element.textContent = text;
+  });
   return (
     // Decorative: the ring's label carries the name, and the live region tells of a new one.
     <div
+      ref={name}
       className={styles.name}
       style={{
         ...textTheme.display,

@@ -1,5 +1,4 @@
 import {
-  type CSSProperties,
   type RefObject,
   useCallback,
   useLayoutEffect,
@@ -335,9 +334,9 @@ export function PlanetPage(props: PlanetPageProps) {
   const textBlock = useRef<HTMLDivElement>(null);
   const { _moonsViewDriver: v, _introDriver: i, _flareDriver: f } = state;
   useDriverStyle(planet, [v], (style) => setInsets(style, state._planetRect(size)));
-  useDriverStyle(band, [v], (style) => {
+  useDriverStyle(band, [v], (style, element) => {
     setInsets(style, state._moonsRect(size));
-    style.setProperty('--v', String(v.value));
+    followView(element, v.value, moonNameDrop(size));
   });
   useDriverStyle(flare, [v, f], (style) => {
     placeFlare(style, v.value);
@@ -439,6 +438,27 @@ function useViewFocus(
       pageFocusTarget(planetText)?.focus({ preventScroll: true });
     }
   }, [view, textBlock, band]);
+}
+
+/**
+ * The moon pages' names and texts follow v, each written to on its own: a value that the
+ * whole band inherited would style every element of it again on every frame.
+ */
+function followView(band: HTMLElement, v: number, nameDrop: number): void {
+  for (const name of band.querySelectorAll<HTMLElement>('[data-moon-name]')) {
+    name.style.transform = `translateY(${v * nameDrop}px)`;
+    name.style.opacity = String(Math.min(1, Math.max(MOON_NAME_DIM, v)));
+  }
+  for (const text of band.querySelectorAll<HTMLElement>('[data-moon-text]')) {
+    text.style.opacity = String(v);
+  }
+}
+
+/** How far a moon's name moves down in the moons view; on a short screen it stops above the description. */
+function moonNameDrop({ height }: Size): number {
+  const q = BAND_SHARE * height;
+  const nameRoom = MOONS_VIEW_SHARE * height - DESCRIPTION_COLUMN_MAX - NAME_LINE;
+  return Math.max(0, Math.min(MOON_NAME_DROP * q, nameRoom));
 }
 
 function setInsets(style: CSSStyleDeclaration, { left, top, right, bottom }: Insets): void {
@@ -568,13 +588,7 @@ function _descriptionColumn(
 function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
   const q = BAND_SHARE * size.height;
   const readMore = (body: CelestialBody) => state.readMore(body);
-  // On a short screen the name stops above the description, not on it.
-  const nameRoom = MOONS_VIEW_SHARE * size.height - DESCRIPTION_COLUMN_MAX - NAME_LINE;
-  // Lengths in q are fixed per screen; the band's `--v` moves the names and texts (see CSS).
-  const nameStyle = {
-    '--name-drop': `${Math.max(0, Math.min(MOON_NAME_DROP * q, nameRoom))}px`,
-    '--name-dim': MOON_NAME_DIM,
-  } as CSSProperties;
+  // Lengths in q are fixed per screen; v moves the names and texts (see `followView`).
   return (
     <PagedView
       controller={state._moonPages}
@@ -598,7 +612,7 @@ function _buildMoons(state: PlanetPageState, size: Size, textTheme: TextTheme) {
           >
             <CelestialBodyWidget assetPath={moon.vidAssetPath} />
           </Hero>
-          <div className={styles.moonName} style={nameStyle} data-moon-name="">
+          <div className={styles.moonName} data-moon-name="">
             <CelestialBodyHeading body={moon} level="h2" heroClassName={styles.headingHero} />
           </div>
           <div

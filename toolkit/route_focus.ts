@@ -45,45 +45,55 @@ export class RouteFocus {
 
   private transitionStarted({ direction, from, to }: RouteTransition): void {
     announcer.clear();
-    const { ticker } = this.navigator;
     if (direction === 'push') {
       const active = document.activeElement;
       if (active instanceof HTMLElement && this.layers.get(from)?.contains(active)) {
         this.openers.set(from, active);
       }
-      // Once the frame's styles are written: the covered page is inert by then.
-      ticker.afterFrame(() => this.focusOnOpening(to));
+      this.once(to, 'completed', () => this.focusOnOpening(to));
       return;
     }
     const opener = this.openers.get(from);
     this.openers.delete(from);
-    // Once the page below has stopped being inert.
-    ticker.afterFrame(() => {
+    this.once(to, 'dismissed', () => {
       if (opener && canTakeFocus(opener)) opener.focus({ preventScroll: true });
       else this.focusOnOpening(from);
     });
   }
 
-  /** Focuses `route`'s heading; a heading a flight hides takes it when the page has come. */
+  /**
+   * Runs `move` once `route`'s transition has reached its `end`, after that frame's styles
+   * are written: the focus moves when the pages stand still, so that the first frames of a
+   * transition carry no forced style and layout work. A transition that turns back to the
+   * other bound moves no focus. The value is followed, not the status: a popped route is
+   * disposed, its listeners with it, as its status comes to rest.
+   */
+  private once(route: PageRoute, end: 'completed' | 'dismissed', move: () => void): void {
+    const { transition } = route;
+    const { ticker } = this.navigator;
+    const [target, start] =
+      end === 'completed'
+        ? [transition.upperBound, transition.lowerBound]
+        : [transition.lowerBound, transition.upperBound];
+    if (transition.value === target) {
+      ticker.afterFrame(move);
+      return;
+    }
+    const stop = transition.addListener(() => {
+      const { value } = transition;
+      if (value !== target && value !== start) return;
+      stop();
+      if (value === target) ticker.afterFrame(move);
+    });
+  }
+
+  /** Focuses `route`'s heading, unless the user has put the focus on its page meanwhile. */
   private focusOnOpening(route: PageRoute): void {
     const layer = this.layers.get(route);
     if (!layer) return;
     const target = pageFocusTarget(layer);
-    if (target === null) return;
-    const focus = () => {
-      // The user may have gone on meanwhile; focus already on this page stays where it is.
-      if (layer.contains(document.activeElement) || !target.isConnected) return;
-      target.focus({ preventScroll: true });
-    };
-    if (target.checkVisibility({ visibilityProperty: true })) {
-      focus();
-      return;
-    }
-    const stop = route.transition.addStatusListener((status) => {
-      if (status !== 'completed' && status !== 'reverse') return;
-      stop();
-      if (status === 'completed') this.navigator.ticker.afterFrame(focus);
-    });
+    if (target === null || layer.contains(document.activeElement)) return;
+    target.focus({ preventScroll: true });
   }
 }
 

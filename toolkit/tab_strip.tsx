@@ -43,29 +43,33 @@ export function TabStrip({
   const strip = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
 
-  // The labels' boxes change only with the strip's size: measured then, not every frame.
+  // The labels' boxes change only with the strip's size: measured when the resize observer
+  // tells of it, after the browser has laid the strip out, never in the middle of a frame.
   const labels = useRef<Span[] | null>(null);
   const resized = useMemo<StyleSource>(
     () => ({
       addListener: (listener) => {
+        const element = strip.current as HTMLDivElement;
         const observer = new ResizeObserver(() => {
-          labels.current = null;
+          labels.current = measureLabels(tabButtons(element));
           listener();
         });
-        observer.observe(strip.current as HTMLDivElement);
+        observer.observe(element);
         return () => observer.disconnect();
       },
     }),
     [],
   );
   // The indicator and label colours move every frame of a change or swipe, so they are
-  // written straight to the elements.
+  // written straight to the elements; the indicator waits for the labels' first measure,
+  // which comes before the strip is first painted.
   useDriverStyle(indicator, [controller.pages, resized], (style) => {
     const buttons = tabButtons(strip.current as HTMLDivElement);
-    if (labels.current?.length !== buttons.length) labels.current = measureLabels(buttons);
     const position = controller.position;
-    const { left, width } = indicatorSpan(labels.current, position);
-    style.transform = `translateX(${left}px) scaleX(${width})`;
+    if (labels.current?.length === buttons.length) {
+      const { left, width } = indicatorSpan(labels.current, position);
+      style.transform = `translateX(${left}px) scaleX(${width})`;
+    }
     buttons.forEach((button, index) => {
       const share = selectedness(index, position);
       button.style.color = cssColor(lerpColor(unselectedLabelColor, labelColor, share));
