@@ -7,10 +7,10 @@ import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import type { FlightShuttleBuilder } from '../toolkit/hero_flight_plan';
 import type { NavigatorState } from '../toolkit/navigator_state';
+import { PageBuiltAhead } from '../toolkit/page_built_ahead';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
-import type { PageRoute } from '../toolkit/route';
 import { useNavigator } from '../toolkit/route_context';
 import { frameTicker, type Ticker } from '../toolkit/ticker';
 import { useElementState } from '../toolkit/use_element_state';
@@ -80,12 +80,8 @@ export class AstronautState extends ElementState<AstronautProps> {
    * the old picture so that the new one comes in right beside it.
    */
   private _standIn: { slot: number; planetIndex: number } | null = null;
-  /**
-   * The page of a planet, built out of sight while the home screen stands still, so that
-   * a tap only shows it; stale once another planet is current, and built anew.
-   */
-  private _builtAhead: { route: PageRoute; planetIndex: number } | null = null;
-  private _cancelBuildAhead: (() => void) | null = null;
+  /** The current planet's page, built out of sight while the home screen stands still. */
+  private readonly _planetPageAhead: PageBuiltAhead<number>;
 
   constructor(
     props: AstronautProps,
@@ -93,6 +89,16 @@ export class AstronautState extends ElementState<AstronautProps> {
     ticker: Ticker = frameTicker,
   ) {
     super(props, ticker);
+    this._planetPageAhead = new PageBuiltAhead(
+      _navigator,
+      ticker,
+      BUILD_AHEAD_QUIET_MS,
+      (index) => {
+        const planet = this.props.planets[index];
+        // The page's module loaded while the splash stood.
+        return planetPageModule.module.planetPageRoute(() => planet);
+      },
+    );
     this._visorPages = this.own(
       new PageController({
         pageCount: props.planets.length,
@@ -141,30 +147,12 @@ export class AstronautState extends ElementState<AstronautProps> {
   override dispose(): void {
     this._planetClickSubscription?.();
     this._planetClickSubscription = null;
-    this._cancelBuildAhead?.();
-    this._cancelBuildAhead = null;
-    if (this._builtAhead) this._navigator.discard(this._builtAhead.route);
-    this._builtAhead = null;
+    this._planetPageAhead.stop();
   }
 
   /** Builds the current planet's page once the screen has settled: never during a motion. */
   private _buildAheadWhenQuiet(): void {
-    this._cancelBuildAhead?.();
-    this._cancelBuildAhead = this.ticker.whenQuiet(BUILD_AHEAD_QUIET_MS, () => {
-      this._cancelBuildAhead = null;
-      this._buildAhead();
-    });
-  }
-
-  private _buildAhead(): void {
-    const planetIndex = this.props.currentPlanetIndex;
-    if (this._planetPageOpen || this._builtAhead?.planetIndex === planetIndex) return;
-    if (this._builtAhead) this._navigator.discard(this._builtAhead.route);
-    const planet = this.props.planets[planetIndex];
-    // The page's module loaded while the splash stood.
-    const route = planetPageModule.module.planetPageRoute(() => planet);
-    this._navigator.prepare(route);
-    this._builtAhead = { route, planetIndex };
+    this._planetPageAhead.want(() => this.props.currentPlanetIndex);
   }
 
   private _listenToPlanetClicks(): void {
@@ -175,17 +163,12 @@ export class AstronautState extends ElementState<AstronautProps> {
   private readonly _onPlanetClick = (): void => {
     if (this._planetPageOpen) return;
     this._planetPageOpen = true;
-    const ahead = this._builtAhead;
-    let route: PageRoute;
-    if (ahead?.planetIndex === this.props.currentPlanetIndex) {
-      route = ahead.route;
-      this._builtAhead = null;
-    } else {
-      // A stale page built ahead stays out of sight until the screen settles again.
-      route = planetPageModule.module.planetPageRoute(
+    // A stale page built ahead stays out of sight until the screen settles again.
+    const route =
+      this._planetPageAhead.take(this.props.currentPlanetIndex) ??
+      planetPageModule.module.planetPageRoute(
         () => this.props.planets[this.props.currentPlanetIndex],
       );
-    }
     this._navigator.push(route).then(() => {
       this._planetPageOpen = false;
       if (!this.mounted) return;

@@ -28,18 +28,23 @@ function fakeAds() {
 function fakeNavigator() {
   const pops: Array<() => void> = [];
   const pushed: PageRoute[] = [];
+  /** Routes built ahead, and those dropped again. */
+  const prepared: PageRoute[] = [];
+  const discarded: PageRoute[] = [];
   const navigator = {
     push: <T>(route: PageRoute<T>) => {
       pushed.push(route as PageRoute);
       return new Promise<T | undefined>((resolve) => pops.push(() => resolve(undefined)));
     },
+    prepare: (route: PageRoute) => prepared.push(route),
+    discard: (route: PageRoute) => discarded.push(route),
   };
-  return { navigator, pushed, pops };
+  return { navigator, pushed, pops, prepared, discarded };
 }
 
 function openPage(planet = mars, ads: Interstitials = fakeAds().ads) {
   const ticker = new ManualTicker();
-  const { navigator, pushed, pops } = fakeNavigator();
+  const { navigator, pushed, pops, prepared, discarded } = fakeNavigator();
   const liveRegion = { announce: vi.fn() };
   const state = new PlanetPageState({ currentPlanet: planet }, navigator, ads, ticker, liveRegion);
   state.mount();
@@ -55,7 +60,7 @@ function openPage(planet = mars, ads: Interstitials = fakeAds().ads) {
     for (const y of ys) state._onVerticalDragUpdate({ x: 200, y });
     if (release) state._onVerticalDragEnd();
   };
-  return { state, ticker, view, drag, pushed, pops, heard };
+  return { state, ticker, view, drag, pushed, pops, heard, prepared, discarded };
 }
 
 const settle = (ticker: ManualTicker) => ticker.advance(700);
@@ -309,5 +314,81 @@ describe('PlanetPageState Read More and interstitials', () => {
     ticker.advance(600);
     expect(shown).toEqual([5000]);
     expect(view()).toEqual(PLANET_VIEW);
+  });
+});
+
+describe('PlanetPageState details built ahead', () => {
+  /** The body whose details page `route` builds. */
+  const bodyOf = (route: PageRoute) => pageMarkup(route).match(/data-details-page="([^"]+)"/)?.[1];
+  /** The stillness a build waits for, and a frame's margin either side of it. */
+  const STILL_MS = 1000;
+  const MARGIN_MS = 50;
+
+  test('once the page has stood still for a second, the shown body’s details are built, and Read More shows that very page', () => {
+    const { state, ticker, prepared, pushed } = openPage(mars);
+    settle(ticker);
+    ticker.advance(STILL_MS - MARGIN_MS);
+    expect(prepared).toEqual([]);
+    ticker.advance(2 * MARGIN_MS);
+    expect(prepared.map(bodyOf)).toEqual(['Mars']);
+    state.readMore(mars);
+    expect(pushed).toEqual(prepared);
+  });
+
+  test.each([
+    ['the moons view', 'Deimos', (state: PlanetPageState) => state.showMoonsView()],
+    [
+      'a swipe to the next moon',
+      'Phobos',
+      (state: PlanetPageState) => {
+        state.showMoonsView();
+        state._moonPages.scrolledTo(0.5);
+        state._moonPages.scrolledTo(1);
+      },
+    ],
+  ])(
+    'after %s the page built is stale: %s’s is built in its place once the page is still again',
+    (_change, body, change) => {
+      const { state, ticker, prepared, discarded, pushed } = openPage(mars);
+      settle(ticker);
+      ticker.advance(STILL_MS + MARGIN_MS);
+      change(state);
+      // The text block's 700 ms, then the stillness.
+      ticker.advance(700 + STILL_MS - MARGIN_MS);
+      expect(prepared.map(bodyOf)).toEqual(['Mars']);
+      ticker.advance(2 * MARGIN_MS);
+      expect(prepared.map(bodyOf)).toEqual(['Mars', body]);
+      expect(discarded).toEqual([prepared[0]]);
+      // Another body's Read More builds its own page; the one built ahead stays out of sight.
+      state.readMore(mars);
+      expect(pushed).toHaveLength(1);
+      expect(prepared).not.toContain(pushed[0]);
+      expect(bodyOf(pushed[0])).toBe('Mars');
+      expect(discarded).toHaveLength(1);
+    },
+  );
+
+  test('nothing is built while the band moves or a details page stands; removal drops what is built', async () => {
+    const { state, ticker, prepared, discarded, pops } = openPage(mars);
+    settle(ticker);
+    state.showMoonsView();
+    settle(ticker);
+    for (let move = 1; move <= 4; move++) {
+      ticker.advance(STILL_MS / 2);
+      state._moonPages.scrolledTo(move % 2 === 0 ? 0 : 0.5);
+    }
+    expect(prepared).toEqual([]);
+    state.readMore(mars.moons[0]);
+    ticker.advance(5 * STILL_MS);
+    expect(prepared).toEqual([]);
+    pops[0]();
+    await Promise.resolve();
+    // The flare's 600 ms back up, then the stillness.
+    ticker.advance(600 + STILL_MS + MARGIN_MS);
+    expect(prepared.map(bodyOf)).toEqual(['Deimos']);
+    state.unmount();
+    expect(discarded).toEqual(prepared);
+    ticker.advance(5 * STILL_MS);
+    expect(prepared).toHaveLength(1);
   });
 });

@@ -18,6 +18,7 @@ import { useDriverStyle } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import type { NavigatorState } from '../toolkit/navigator_state';
+import { PageBuiltAhead } from '../toolkit/page_built_ahead';
 import { PageController } from '../toolkit/page_controller';
 import { PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
@@ -49,6 +50,11 @@ const FLARE_MS = 600;
 const MOON_PAGE_MS = 300;
 /** Upward travel, in logical pixels, beyond which a drag brings back the planet view. */
 const PLANET_VIEW_DRAG = 50;
+/**
+ * How long the page stands still before the details page of the body shown is built: a
+ * shorter pause is often the one between two swipes.
+ */
+const DETAILS_AHEAD_QUIET_MS = 1000;
 /** Handed to the ad client unchanged; its unit is the client's. */
 const INTERSTITIAL_SHOW_DELAY = 5000;
 
@@ -145,10 +151,12 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
   readonly _flareDriver = this.driver({ duration: FLARE_MS });
   /** From the push of a details page until its pop. */
   private _detailsOpen = false;
+  /** The details page of the body whose "Read More" shows, built while the page stands still. */
+  private readonly _detailsAhead: PageBuiltAhead<CelestialBody>;
 
   constructor(
     props: PlanetPageProps,
-    private readonly navigator: Pick<NavigatorState, 'push'>,
+    private readonly navigator: Pick<NavigatorState, 'push' | 'prepare' | 'discard'>,
     private readonly ads: Interstitials = interstitials,
     ticker?: Ticker,
     /** Told of each view and moon the page comes to rest on. */
@@ -157,6 +165,12 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
     super(props, ticker);
     this._moonPages = this.own(
       new PageController({ pageCount: props.currentPlanet.moons.length, ticker: this.ticker }),
+    );
+    this._detailsAhead = new PageBuiltAhead(
+      navigator,
+      this.ticker,
+      DETAILS_AHEAD_QUIET_MS,
+      detailsPageRoute,
     );
   }
 
@@ -168,6 +182,7 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
     let rested = this.view;
     this.untilUnmount(
       this._moonsViewDriver.addStatusListener((status) => {
+        this._buildDetailsAhead();
         if (this.view !== view) {
           view = this.view;
           this.setState();
@@ -184,7 +199,21 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
         this.liveRegion.announce(this.props.currentPlanet.moons[page].name);
       }),
     );
+    // Every move of the band starts the wait again: a swipe is no stillness.
+    this.untilUnmount(this._moonPages.addListener(() => this._buildDetailsAhead()));
+    this.untilUnmount(() => this._detailsAhead.stop());
+    this._buildDetailsAhead();
     this._introDriver.forward();
+  }
+
+  /** The body whose "Read More" the view shows, or the one it is on its way to. */
+  get _bodyShown(): CelestialBody {
+    const { currentPlanet } = this.props;
+    return this.view === 'moons' ? currentPlanet.moons[this._moonPages.currentPage] : currentPlanet;
+  }
+
+  private _buildDetailsAhead(): void {
+    if (!this._detailsOpen) this._detailsAhead.want(() => this._bodyShown);
   }
 
   /** The view shown, or the one the page is on its way to: what the user asked for last. */
@@ -274,10 +303,12 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
     if (this._detailsOpen) return;
     this._detailsOpen = true;
     this._flareDriver.forward();
-    this.navigator.push(detailsPageRoute(body)).then(() => {
+    const route = this._detailsAhead.take(body) ?? detailsPageRoute(body);
+    this.navigator.push(route).then(() => {
       this._detailsOpen = false;
       this._flareDriver.reverse();
       this.inter();
+      if (this.mounted) this._buildDetailsAhead();
     });
   }
 

@@ -1,8 +1,9 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo } from 'react';
 import { cssColor } from '../toolkit/color';
 import { debugLog } from '../toolkit/debug_log';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
+import { useRouteShown } from '../toolkit/route_context';
 import { useScreenSize } from '../toolkit/screen_metrics';
 import { useScreenTitle } from '../toolkit/screen_title';
 import { TabController } from '../toolkit/tab_controller';
@@ -73,13 +74,29 @@ export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
   const { height } = useScreenSize();
   const { textTheme } = useTheme();
   const { celestialBody } = props;
-  // Once per committed build: a render React throws away is no build.
-  useLayoutEffect(() => debugLog(String(height)));
+  const shown = useRouteShown();
+  // Once per committed build of a page shown: a render React throws away is no build, nor
+  // is a page built ahead of its opening until it opens.
+  useLayoutEffect(() => {
+    if (shown) debugLog(String(height));
+  });
+  // The texts are the page's bulk: its opening, which shows a page built ahead, builds none of them again.
+  const info = useMemo(
+    () => (
+      <InfoTabs
+        celestialBody={celestialBody}
+        tabController={state.tabController}
+        tabs={state.tabs}
+      />
+    ),
+    [celestialBody, state],
+  );
   return (
     <div
       className={styles.page}
       style={{ fontFamily: textTheme.body.fontFamily }}
-      data-details-page={celestialBody.name}
+      // Marks an open details page, not one built ahead of its opening.
+      data-details-page={shown ? celestialBody.name : undefined}
     >
       <Hero tag={celestialBody.name} className={styles.picture}>
         <CelestialBodyWidget assetPath={celestialBody.vidAssetPath} />
@@ -88,11 +105,7 @@ export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
         <CelestialBodyHeading body={celestialBody} level="h1" data-details-title="" />
       </header>
       <div className={styles.panel} style={{ top: PANEL_TOP * height }} data-details-panel="">
-        <InfoTabs
-          celestialBody={celestialBody}
-          tabController={state.tabController}
-          tabs={state.tabs}
-        />
+        {info}
       </div>
     </div>
   );
