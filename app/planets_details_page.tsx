@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useMemo } from 'react';
+import { type ReactNode, useDeferredValue, useLayoutEffect, useMemo } from 'react';
 import { cssColor } from '../toolkit/color';
 import { debugLog } from '../toolkit/debug_log';
 import { ElementState } from '../toolkit/element_state';
@@ -9,7 +9,7 @@ import { useScreenTitle } from '../toolkit/screen_title';
 import { TabController } from '../toolkit/tab_controller';
 import { TabStrip } from '../toolkit/tab_strip';
 import { TabbedPages } from '../toolkit/tabbed_pages';
-import { Tabs, useTabs } from '../toolkit/tabs';
+import { Tabs, useSelectedTab } from '../toolkit/tabs';
 import { type TextTheme, useTheme } from '../toolkit/theme';
 import { useElementState } from '../toolkit/use_element_state';
 import { AppBanner, BANNER_AREA_LABEL } from './app_banner';
@@ -111,9 +111,12 @@ export function PlanetDetailsPage(props: PlanetDetailsPageProps) {
   );
 }
 
-/** Titles the document after the body and its tab; a change of tab renders only this. */
+/**
+ * Titles the document after the body and its tab; a change of tab renders only this, in a
+ * build of its own after the tap's: the title waits a frame, the change of tab does not.
+ */
 function DetailsTitle({ body }: { body: CelestialBody }) {
-  const { selected } = useTabs();
+  const selected = useDeferredValue(useSelectedTab());
   useScreenTitle(body.name, TAB_TITLES[selected]);
   return null;
 }

@@ -121,9 +121,13 @@ function SwipeablePages({ controller, reach, label, children }: ViewProps) {
     };
     // The width the pages were last placed for.
     let placedWidth = 0;
+    let snapping = true;
     const follow = () => {
       // Snapping would pull every intermediate frame of an animation to a page.
-      element.style.scrollSnapType = controller.isAnimating ? 'none' : '';
+      if (snapping === controller.isAnimating) {
+        snapping = !controller.isAnimating;
+        element.style.scrollSnapType = snapping ? '' : 'none';
+      }
       placedWidth = width;
       const left = controller.page * width;
       if (Math.abs(scrolled - left) <= 0.5) return;
@@ -163,7 +167,9 @@ function SwipeablePages({ controller, reach, label, children }: ViewProps) {
     element.addEventListener('touchend', touchEnded, { passive: true });
     element.addEventListener('touchcancel', touchEnded, { passive: true });
     element.addEventListener('wheel', takeOver, { passive: true });
-    const unbind = bindStyle([controller], follow);
+    // Scrolled as the controller moves, before the frame's styles are written: a scroll
+    // position set after them would lay the page out in the middle of the frame.
+    const unbind = controller.addListener(follow);
     follow();
     return () => {
       unbind();

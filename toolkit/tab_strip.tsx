@@ -3,7 +3,7 @@ import { cssColor, lerpColor } from './color';
 import { type StyleSource, useDriverStyle } from './driver_style';
 import { indicatorSpan, type Span, selectedness } from './tab_indicator';
 import styles from './tab_strip.module.css';
-import { useTabs } from './tabs';
+import { useSelectedTab, useTabs } from './tabs';
 import { useTheme } from './theme';
 
 /** Black at 60 %: it reads at 5.6 : 1 on the light fills tab labels sit on, and on white. */
@@ -37,7 +37,8 @@ export function TabStrip({
   indicatorWeight,
   labelStyle,
 }: TabStripProps) {
-  const { controller, selected, tabId, panelId } = useTabs();
+  const { controller, tabId, panelId } = useTabs();
+  const selected = useSelectedTab();
   // Labels take the theme's subtitle face; the strip gives them their colours.
   const { color: _themeColour, ...labelFace } = useTheme().textTheme.subtitle;
   const strip = useRef<HTMLDivElement>(null);
