@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../toolkit/asset_url';
 import type { EventStream } from '../toolkit/broadcast';
 import { ease } from '../toolkit/curves';
-import { useDriverStyle } from '../toolkit/driver_style';
+import { useDriverAnimation } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import type { FlightShuttleBuilder } from '../toolkit/hero_flight_plan';
@@ -60,8 +60,8 @@ export interface AstronautProps {
 }
 
 /**
- * The astronaut's motions. Zoom and visor run on the frame ticker; the float and the
- * smoke play on the compositor, where their drivers read them.
+ * The astronaut's motions. The visor runs on the frame ticker; the zoom, the float and
+ * the smoke play on the compositor, where their drivers read them.
  */
 export class AstronautState extends ElementState<AstronautProps> {
   /** Smoke turns, 0 → 1 per 35 s, starting again at 0. */
@@ -233,11 +233,11 @@ export function Astronaut(props: AstronautProps) {
     };
   }, [state]);
 
-  // The zoom is written straight to the style: no render per frame. With less motion
+  // The zoom plays on the compositor: no render, no script per frame. With less motion
   // asked for it runs all the same but is not drawn: the page's cross-fade stands in.
-  useDriverStyle(zoom, [state._zoomDriver], (style) => {
-    style.scale = state.ticker.reducedMotion ? '1' : String(state._zoomDriver.value);
-  });
+  useDriverAnimation(zoom, state._zoomDriver, (scale) => ({
+    scale: state.ticker.reducedMotion ? '1' : String(scale),
+  }));
 
   const side = SIDE_SHARE * props.screenSize.width;
   const { planets } = props;

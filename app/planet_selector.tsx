@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, type RefObject, useLayoutEffect, useRef } from 'react';
 import { type Announcer, announcer } from '../toolkit/announcer';
+import { useDriverAnimation } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
 import { IconButton } from '../toolkit/icon_button';
 import { ChevronLeft, ChevronRight } from '../toolkit/icons';
@@ -37,8 +38,8 @@ export interface PlanetSelectorProps {
 }
 
 export class PlanetSelectorState extends ElementState<PlanetSelectorProps> {
-  /** Progress t of the current turn; also the label's opacity. */
-  readonly _rotationDriver = this.driver({ duration: TURN_MS, rebuild: true });
+  /** Progress t of the current turn; also the label's opacity. Played on the compositor. */
+  readonly _rotationDriver = this.driver({ duration: TURN_MS });
   /** Start and end of the current turn, in planet positions. */
   _rotationRange = { start: 0, end: 0 };
 
@@ -53,8 +54,13 @@ export class PlanetSelectorState extends ElementState<PlanetSelectorProps> {
 
   /** Index of the body standing at the top of the ring, possibly fractional. */
   get rotation(): number {
+    return this.rotationAt(this._rotationDriver.value);
+  }
+
+  /** The rotation at progress `t` of the current turn. */
+  rotationAt(t: number): number {
     const { start, end } = this._rotationRange;
-    return start + (end - start) * this._rotationDriver.value;
+    return start + (end - start) * t;
   }
 
   /** The selector's height, which is also the ring's diameter. */
@@ -75,14 +81,14 @@ export class PlanetSelectorState extends ElementState<PlanetSelectorProps> {
   }
 
   /** Angle of body `index` on the ring: −π/2 is the top, larger angles lie clockwise. */
-  angleOf(index: number): number {
-    return ((index - this.rotation) * 2 * Math.PI) / this.props.planets.length - Math.PI / 2;
+  angleOf(index: number, rotation = this.rotation): number {
+    return ((index - rotation) * 2 * Math.PI) / this.props.planets.length - Math.PI / 2;
   }
 
   /** Where body `index`'s disc centre stands, from the centre of the ring. */
-  discOffset(index: number): { x: number; y: number } {
+  discOffset(index: number, rotation = this.rotation): { x: number; y: number } {
     const radius = this._widgetHeight / 2;
-    const angle = this.angleOf(index);
+    const angle = this.angleOf(index, rotation);
     return { x: radius * Math.cos(angle), y: radius * Math.sin(angle) };
   }
 
@@ -186,21 +192,26 @@ function _rightArrowButton(state: PlanetSelectorState) {
   );
 }
 
-function _selectorRing(state: PlanetSelectorState, fontFamily: CSSProperties['fontFamily']) {
+/** The label fades in with each turn, on the compositor. */
+function SelectorRing({
+  state,
+  fontFamily,
+}: {
+  state: PlanetSelectorState;
+  fontFamily: CSSProperties['fontFamily'];
+}) {
+  const label = useRef<HTMLButtonElement>(null);
+  useDriverAnimation(label, state._rotationDriver, (t) => ({ opacity: String(t) }));
   const { planets, currentPlanetIndex, onPlanetClicked } = state.props;
   const name = planets[currentPlanetIndex].name;
   const side = state._widgetHeight;
   return (
     <div className={styles.ring} style={{ width: side, height: side }}>
       <button
+        ref={label}
         type="button"
         className={styles.label}
-        style={{
-          fontFamily,
-          fontSize: LABEL_FONT_SIZE,
-          fontWeight: LABEL_FONT_WEIGHT,
-          opacity: state.labelOpacity,
-        }}
+        style={{ fontFamily, fontSize: LABEL_FONT_SIZE, fontWeight: LABEL_FONT_WEIGHT }}
         aria-label={`Open ${name}`}
         onClick={onPlanetClicked}
         data-planet-label=""
@@ -229,20 +240,41 @@ function PlanetSelectorView(props: PlanetSelectorProps) {
       data-planet-selector=""
     >
       {_leftArrowButton(state)}
-      {_selectorRing(state, textTheme.title.fontFamily)}
+      <SelectorRing state={state} fontFamily={textTheme.title.fontFamily} />
       {_rightArrowButton(state)}
-      {props.planets.map((planet, index) => {
-        const { x, y } = state.discOffset(index);
-        return (
-          <div
-            key={planet.name}
-            className={styles.disc}
-            style={{ transform: `translate(${x}px, ${y}px)` }}
-          >
-            <PlanetWidget planet={planet} currentlyInMainPos={index === props.currentPlanetIndex} />
-          </div>
-        );
-      })}
+      {props.planets.map((planet, index) => (
+        <RingDisc
+          key={planet.name}
+          state={state}
+          index={index}
+          planet={planet}
+          current={index === props.currentPlanetIndex}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One body on the ring, carried round it by each turn on the compositor. */
+function RingDisc({
+  state,
+  index,
+  planet,
+  current,
+}: {
+  state: PlanetSelectorState;
+  index: number;
+  planet: Planet;
+  current: boolean;
+}) {
+  const disc = useRef<HTMLDivElement>(null);
+  useDriverAnimation(disc, state._rotationDriver, (t) => {
+    const { x, y } = state.discOffset(index, state.rotationAt(t));
+    return { transform: `translate(${x}px, ${y}px)` };
+  });
+  return (
+    <div ref={disc} className={styles.disc}>
+      <PlanetWidget planet={planet} currentlyInMainPos={current} />
     </div>
   );
 }

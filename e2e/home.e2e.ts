@@ -158,6 +158,34 @@ describe('selector ring', () => {
     expectRingAt((await readHome(page)).centres, 5, 'at rest');
   });
 
+  test('a turn plays on the compositor: nothing writes to the discs or the label until it rests', async () => {
+    const { page } = await openHome();
+    await page.clock.runFor(1000);
+    await page.keyboard.press('ArrowRight');
+    await page.evaluate(() => {
+      const writes: string[] = [];
+      Object.assign(window, { ringWrites: writes });
+      const observer = new MutationObserver((records) => {
+        for (const record of records) writes.push((record.target as HTMLElement).style.cssText);
+      });
+      const label = document.querySelector('[data-planet-label]') as HTMLElement;
+      const discs = document.querySelectorAll('[data-planet-disc]');
+      for (const moved of [label, ...[...discs].map((disc) => disc.parentElement as HTMLElement)]) {
+        observer.observe(moved, { attributes: true, attributeFilter: ['style'] });
+      }
+    });
+    const writes = () =>
+      page.evaluate(() => (window as unknown as { ringWrites: string[] }).ringWrites);
+    await page.clock.runFor(250);
+    expect(await writes()).toEqual([]);
+    const shown = await readHome(page);
+    expectRingAt(shown.centres, 3.5, 'halfway');
+    expect(shown.opacity).toBeCloseTo(0.5, 1);
+    await page.clock.runFor(300);
+    expect((await writes()).length).toBeGreaterThan(0);
+    expectRingAt((await readHome(page)).centres, 4, 'at rest');
+  });
+
   test.each([
     // [presses from Earth, label then, previous enabled, next enabled]
     [['Next planet', 'Next planet'], 'JUPITER', true, true],
@@ -261,7 +289,9 @@ describe('planet name', () => {
 
 describe('opening a planet', () => {
   const zoom = (page: Page) =>
-    page.locator('[data-astronaut-zoom]').evaluate((element) => Number(element.style.scale));
+    page
+      .locator('[data-astronaut-zoom]')
+      .evaluate((element) => Number(getComputedStyle(element).scale));
   const planetPages = (page: Page) => page.locator('[data-planet-page]').count();
 
   test('an arrow press opens nothing; a label tap opens the planet while the astronaut zooms', async () => {

@@ -12,12 +12,21 @@ declare global {
 
 /**
  * Renders `element` under StrictMode into the document of a DOM test environment, on
- * a frame clock that moves only when the test says: `frames(ms)`, which also lets what
- * the frames settle arrive. `unmount` ends it.
+ * a frame clock and timers that move only when the test says: `frames(ms)`, which also
+ * lets what the frames settle arrive. `unmount` ends it.
  */
 export function renderForTest(element: ReactNode) {
   globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  // Timers too: a run that the compositor plays ends on one.
+  vi.useFakeTimers({
+    toFake: [
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'performance',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
   const container = document.createElement('div');
   document.body.append(container);
   const root: Root = createRoot(container);
