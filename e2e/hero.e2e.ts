@@ -71,6 +71,32 @@ describe('shared-element flights', () => {
     expect(partner).toEqual({ x: to.left, y: to.top, width: to.width, height: to.height });
   });
 
+  test('a flight plays without a write to the shuttle: its path apart from its size', async () => {
+    const { page } = await openHeroes();
+    await press(page, 'open');
+    await page.evaluate(() => {
+      const writes: string[] = [];
+      Object.assign(window, { shuttleWrites: writes });
+      const observer = new MutationObserver((records) => {
+        for (const record of records) writes.push((record.target as HTMLElement).style.cssText);
+      });
+      for (const shuttle of document.querySelectorAll('[data-hero-shuttle]')) {
+        observer.observe(shuttle, { attributes: true, attributeFilter: ['style'] });
+      }
+    });
+    await page.clock.runFor(350);
+    expect(
+      await page.evaluate(() => (window as unknown as { shuttleWrites: string[] }).shuttleWrites),
+    ).toEqual([]);
+    const played = await page.locator('[data-hero-shuttle="box"]').evaluate((shuttle) =>
+      shuttle.getAnimations().map((animation) => {
+        const [first] = (animation.effect as KeyframeEffect).getKeyframes();
+        return ['translate', 'width', 'height'].filter((property) => property in first);
+      }),
+    );
+    expect(played).toEqual([['translate'], ['width', 'height']]);
+  });
+
   test('a pop flies back from the partner to the place it came from', async () => {
     const { page } = await openHeroes();
     const { from, to } = HERO_RECTS.box;

@@ -86,12 +86,13 @@ export interface AnimationBinding {
 }
 
 /**
- * Hands `driver`'s runs to the compositor for `element`: each run plays `styleAt` as
- * keyframes sampled along it (see `runKeyframes`), on the driver's clock, so that no
- * frame of it costs script, style or layout; whenever the driver stands or is moved
- * by hand (a drag), `styleAt` of its value is written into the element's style. For
- * what the compositor runs by itself: transform, translate, scale, rotate, opacity.
- * `stop` leaves the style at where the driver stands.
+ * Hands `driver`'s runs to the browser for `element`: each run plays `styleAt` as Web
+ * Animation keyframes sampled along it (see `runKeyframes`), on the driver's clock, so
+ * that no frame of it costs script; whenever the driver stands or is moved by hand (a
+ * drag), `styleAt` of its value is written into the element's style. What the compositor
+ * runs by itself (transform, translate, scale, rotate, opacity) costs the main thread
+ * nothing per frame; bind anything else apart, as it would keep the rest from the
+ * compositor. `stop` leaves the style at where the driver stands.
  */
 export function bindAnimation(
   element: HTMLElement,

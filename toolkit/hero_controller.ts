@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AnimationDriver, AnimationStatus } from './animation_driver';
-import { bindStyle } from './driver_style';
+import { type AnimationBinding, bindAnimation } from './driver_style';
 import {
   type FlightDirection,
   type FlightPartner,
@@ -18,7 +18,7 @@ import type { PageRoute } from './route';
 export interface ShuttleRequest {
   content: ReactNode;
   overlay: HTMLElement;
-  /** Receives the shuttle's element, which the flight then moves frame by frame. */
+  /** Receives the shuttle's element, on which the flight then plays. */
   attach: (element: HTMLElement | null) => void;
 }
 
@@ -131,7 +131,9 @@ export class HeroController {
 
 /** One shuttle moving between two partners along the moving route's transition. */
 class Flight {
-  private shuttle: HTMLElement | null = null;
+  private played: AnimationBinding[] = [];
+  /** Whether the shuttle shows anything: an empty one only keeps its partners hidden. */
+  private shows = false;
   private ended = false;
   private readonly unbind: Array<() => void> = [];
   /** Whether the route turned back, and the shuttle flies home to `from`. */
@@ -162,17 +164,14 @@ class Flight {
 
   /** Where the shuttle stands now, in the navigator's pixels. */
   rect(): Rect {
-    const progress = flightProgress(this.direction, this.driver.value);
-    return shuttleRect(this.fromRect, this.toRect, progress);
+    return shuttleRect(this.fromRect, this.toRect, this.progressAt(this.driver.value));
   }
 
   start(content: ReactNode, overlay: HTMLElement): void {
     setHidden(this.from, true);
     setHidden(this.to, true);
-    this.unbind.push(
-      bindStyle([this.driver], this.move),
-      this.driver.addStatusListener(this.statusChanged),
-    );
+    this.shows = content !== null && content !== undefined;
+    this.unbind.push(this.driver.addStatusListener(this.statusChanged), this.stopPlaying);
     this.to.showShuttle({ content, overlay, attach: this.attach });
   }
 
@@ -190,20 +189,38 @@ class Flight {
     this.owner.ended(this);
   }
 
+  /**
+   * The shuttle's path plays on the compositor. Its size, where it changes, plays beside
+   * it: the content is laid out anew at each size, as its partners lay it out, which no
+   * scale would match. Neither costs a render or any script per frame.
+   */
   private readonly attach = (element: HTMLElement | null): void => {
-    this.shuttle = element;
-    this.move();
+    this.stopPlaying();
+    if (element === null || this.ended) return;
+    const at = (value: number) => shuttleRect(this.fromRect, this.toRect, this.progressAt(value));
+    this.played.push(
+      bindAnimation(element, this.driver, (value) => {
+        const { left, top } = at(value);
+        return { translate: `${left}px ${top}px` };
+      }),
+    );
+    const resized =
+      this.fromRect.width !== this.toRect.width || this.fromRect.height !== this.toRect.height;
+    const size = (value: number) => {
+      const { width, height } = at(value);
+      return { width: `${width}px`, height: `${height}px` };
+    };
+    if (resized && this.shows) this.played.push(bindAnimation(element, this.driver, size));
+    else writeSize(element, size(this.driver.value));
   };
 
-  // Written straight to the shuttle: a flight costs no render per frame.
-  private readonly move = (): void => {
-    if (this.shuttle === null || this.ended) return;
-    const { left, top, width, height } = this.rect();
-    const { style } = this.shuttle;
-    style.transform = `translate(${left}px, ${top}px)`;
-    style.width = `${width}px`;
-    style.height = `${height}px`;
+  private readonly stopPlaying = (): void => {
+    for (const binding of this.played.splice(0)) binding.stop();
   };
+
+  private progressAt(value: number): number {
+    return flightProgress(this.direction, value);
+  }
 
   private readonly statusChanged = (status: AnimationStatus): void => {
     const way = this.turnedBack ? opposite(this.direction) : this.direction;
@@ -217,6 +234,11 @@ function endStatus(direction: FlightDirection): AnimationStatus {
 
 function opposite(direction: FlightDirection): FlightDirection {
   return direction === 'push' ? 'pop' : 'push';
+}
+
+function writeSize(element: HTMLElement, { width, height }: { width: string; height: string }) {
+  element.style.width = width;
+  element.style.height = height;
 }
 
 function setHidden(hero: HeroHandle, hidden: boolean): void {

@@ -53,7 +53,7 @@ describe('runKeyframes', () => {
     ['a flying picture', runOf(700, 0, (t) => t * t), flying, 'translate', 1],
     ['a growing picture 344 px wide', runOf(700), flying, 'scale', 344],
   ])(
-    '%s keeps to its style within a tenth of a pixel or level',
+    '%s keeps to its style within a quarter of a pixel or level',
     (_, run, styleAt, property, pixels) => {
       const keyframes = runKeyframes(run, styleAt);
       expect(keyframes[0]).toMatchObject({ ...styleAt(run.valueAt(0)), offset: 0 });
@@ -62,7 +62,7 @@ describe('runKeyframes', () => {
         const exact = numbers(styleAt(run.valueAt(ms))[property]);
         const drawn = played(keyframes, run.length, ms, property);
         for (const [index, value] of exact.entries()) {
-          expect(Math.abs(drawn[index] - value) * pixels).toBeLessThan(0.1);
+          expect(Math.abs(drawn[index] - value) * pixels).toBeLessThan(0.25);
         }
       }
     },

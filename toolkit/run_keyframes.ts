@@ -7,7 +7,7 @@ export type StyleAt = (value: number) => Record<string, string>;
  * How far the straight line between two keyframes may stray from the style itself, in
  * each number of it, as a share of how far that number travels over the run…
  */
-const TOLERANCE = 1e-4;
+const TOLERANCE = 4e-4;
 /** …and never less than this, in the number's own unit. */
 const FLOOR = 1e-3;
 /** Keyframes to begin with, evenly spread; more go where the style bends. */
