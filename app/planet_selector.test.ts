@@ -209,6 +209,24 @@ describe('discs on the ring', () => {
     const { x, y } = state.discOffset(7);
     expect(Math.hypot(x, y)).toBeCloseTo(200);
   });
+
+  test.each([
+    // [body, rotation]
+    [3, 3],
+    [0, 3],
+    [7, 4.5],
+    [8, 0.25],
+  ])('the transform of body %i at rotation %d puts its centre at its offset', (index, rotation) => {
+    const { state } = mountSelector(3);
+    const transform = state.discTransform(index, rotation);
+    const [turn, lift, back] = (transform.match(/-?[\d.]+(?:e-?\d+)?/g) ?? []).map(Number);
+    expect(back).toBeCloseTo(-turn);
+    // rotate(a) translateY(l) rotate(−a) moves the centre by l along the turned y axis.
+    const moved = { x: -lift * Math.sin(turn), y: lift * Math.cos(turn) };
+    const { x, y } = state.discOffset(index, rotation);
+    expect(moved.x).toBeCloseTo(x);
+    expect(moved.y).toBeCloseTo(y);
+  });
 });
 
 describe('arrows', () => {

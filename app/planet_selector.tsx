@@ -92,6 +92,15 @@ export class PlanetSelectorState extends ElementState<PlanetSelectorProps> {
     return { x: radius * Math.cos(angle), y: radius * Math.sin(angle) };
   }
 
+  /**
+   * `discOffset` as a turn about the ring's centre and back, so that the compositor, which
+   * interpolates the angles, carries the disc along the ring between any two keyframes.
+   */
+  discTransform(index: number, rotation: number): string {
+    const turn = this.angleOf(index, rotation) + Math.PI / 2;
+    return `rotate(${turn}rad) translateY(${-this._widgetHeight / 2}px) rotate(${-turn}rad)`;
+  }
+
   /** The arrows' action: reported only while that arrow is enabled. */
   press(direction: ClickDirection): void {
     const enabled = direction === ClickDirection.Left ? this.canGoLeft : this.canGoRight;
@@ -268,10 +277,9 @@ function RingDisc({
   current: boolean;
 }) {
   const disc = useRef<HTMLDivElement>(null);
-  useDriverAnimation(disc, state._rotationDriver, (t) => {
-    const { x, y } = state.discOffset(index, state.rotationAt(t));
-    return { transform: `translate(${x}px, ${y}px)` };
-  });
+  useDriverAnimation(disc, state._rotationDriver, (t) => ({
+    transform: state.discTransform(index, state.rotationAt(t)),
+  }));
   return (
     <div ref={disc} className={styles.disc}>
       <PlanetWidget planet={planet} currentlyInMainPos={current} />

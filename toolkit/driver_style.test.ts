@@ -86,6 +86,24 @@ describe('bindAnimation', () => {
     },
   );
 
+  test('refreshed during a run, it plays anew only where the run now ends elsewhere', () => {
+    const ticker = new ManualTicker();
+    const driver = new AnimationDriver({ duration: 400, ticker });
+    const target = element();
+    const { played } = target;
+    let reach = 100;
+    const binding = bindAnimation(target.element, driver, (t) => ({ translate: `${reach * t}px` }));
+    driver.forward();
+    ticker.advance(100);
+    binding.refresh();
+    expect(played).toHaveLength(1);
+    reach = 200;
+    binding.refresh();
+    expect(played[0].animation.cancel).toHaveBeenCalledOnce();
+    expect(played[1].animation.startTime).toBe(0);
+    expect(played[1].keyframes.at(-1)).toEqual({ translate: '200px', offset: 1 });
+  });
+
   test('stopped during a run, it leaves the style where the driver stands', () => {
     const { ticker, driver, binding, writes, played } = setUp();
     driver.forward();

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useRef } from 'react';
-import type { AnimationDriver } from './animation_driver';
+import type { AnimationDriver, DriverRun } from './animation_driver';
 import { runKeyframes, type StyleAt } from './run_keyframes';
 import { frameTicker, type Ticker } from './ticker';
 
@@ -79,7 +79,10 @@ export function runsOf(driver: AnimationDriver): StyleSource {
   return view;
 }
 
-/** A composited binding: `refresh` after `styleAt` reads something new, `stop` to end it. */
+/**
+ * A composited binding: `refresh` after `styleAt` may read something new (a run plays
+ * anew where that moves its start or end), `stop` to end it.
+ */
 export interface AnimationBinding {
   refresh(): void;
   stop(): void;
@@ -100,9 +103,12 @@ export function bindAnimation(
   styleAt: StyleAt,
 ): AnimationBinding {
   let played: Animation | null = null;
+  /** The run being played, and the style it starts and ends with: what a refresh compares. */
+  let playing = '';
   const show = () => {
     played?.cancel();
     played = null;
+    playing = '';
     const run = driver.run;
     if (run === null || run.length === 0) {
       writeStyle(element.style, styleAt(driver.value));
@@ -111,11 +117,17 @@ export function bindAnimation(
     played = element.animate(runKeyframes(run, styleAt), { duration: run.length, fill: 'both' });
     // On the driver's clock, however late the first frame: it stands where the driver does.
     played.startTime = run.startedAt;
+    playing = described(run, styleAt);
+  };
+  // A build during a run plays it anew only if it changed where the run starts or ends.
+  const refresh = () => {
+    const run = driver.run;
+    if (run === null || playing !== described(run, styleAt)) show();
   };
   const unlisten = driver.addRunListener(show);
   show();
   return {
-    refresh: show,
+    refresh,
     stop: () => {
       unlisten();
       played?.cancel();
@@ -150,6 +162,11 @@ export function useDriverAnimation(
       binding.current = null;
     };
   }, [element, driver]);
+}
+
+function described(run: DriverRun, styleAt: StyleAt): string {
+  const ends = [styleAt(run.valueAt(0)), styleAt(run.valueAt(run.length))];
+  return JSON.stringify([run.startedAt, run.length, ends]);
 }
 
 function writeStyle(style: CSSStyleDeclaration, values: Record<string, string>): void {

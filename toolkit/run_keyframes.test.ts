@@ -70,8 +70,6 @@ describe('runKeyframes', () => {
 
   test('a style that moves evenly needs no more than its first keyframes', () => {
     const keyframes = runKeyframes(runOf(700), (t) => ({ scale: String(1 + 6 * t) }));
-    expect(keyframes.map((frame) => frame.offset)).toEqual(
-      Array.from({ length: 9 }, (_, i) => i / 8),
-    );
+    expect(keyframes.map((frame) => frame.offset)).toEqual([0, 0.25, 0.5, 0.75, 1]);
   });
 });

@@ -11,7 +11,7 @@ const TOLERANCE = 4e-4;
 /** …and never less than this, in the number's own unit. */
 const FLOOR = 1e-3;
 /** Keyframes to begin with, evenly spread; more go where the style bends. */
-const FIRST_SPANS = 8;
+const FIRST_SPANS = 4;
 /** The shortest span between two keyframes, in milliseconds. */
 const SHORTEST_SPAN_MS = 2;
 

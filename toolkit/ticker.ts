@@ -30,9 +30,9 @@ export interface Ticker {
    */
   whenQuiet(ms: number, run: () => void): () => void;
   /**
-   * Runs `run` once, `ms` from now, waking no frame meanwhile: the end of a run that
-   * the compositor plays. Until then the loop is busy, as with a frame callback. The
-   * result cancels it.
+   * Runs `run` once, in the first frame from `ms` on, waking no frame before: the end of
+   * a run that the compositor plays. Until then the loop is busy, as with a frame
+   * callback. The result cancels it.
    */
   wakeAfter(ms: number, run: () => void): () => void;
 }
@@ -60,6 +60,14 @@ export abstract class FrameLoop implements Ticker {
 
   /** Runs `run` once, `ms` from now on this loop's clock; the result cancels it. */
   protected abstract after(ms: number, run: () => void): () => void;
+
+  /**
+   * Runs `run` once, in the first frame from `ms` on, where a frame callback would have
+   * seen that time come; the result cancels it.
+   */
+  protected inFrameAfter(ms: number, run: () => void): () => void {
+    return this.after(ms, run);
+  }
 
   /** How many frame callbacks would ask for the next frame. */
   get subscriberCount(): number {
@@ -100,7 +108,7 @@ export abstract class FrameLoop implements Ticker {
       this.pendingWakes--;
       this.lastBusy = this.now();
     };
-    const cancel = this.after(ms, () => {
+    const cancel = this.inFrameAfter(ms, () => {
       settle();
       run();
     });
@@ -168,6 +176,21 @@ class FrameTicker extends FrameLoop {
   protected override after(ms: number, run: () => void): () => void {
     const timer = setTimeout(run, ms);
     return () => clearTimeout(timer);
+  }
+
+  /** A timer brings the time, and the frame after it the run: nothing wakes before. */
+  protected override inFrameAfter(ms: number, run: () => void): () => void {
+    let unsubscribe = () => {};
+    const timer = setTimeout(() => {
+      unsubscribe = this.subscribe(() => {
+        unsubscribe();
+        run();
+      });
+    }, ms);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
   }
 
   protected override requestFrame(): void {
