@@ -161,6 +161,8 @@ describe('selector ring', () => {
   test('a turn plays on the compositor: nothing writes to the discs or the label until it rests', async () => {
     const { page } = await openHome();
     await page.clock.runFor(1000);
+    // Pressed 6 ms past a frame, so that a frame falls exactly 250 ms later.
+    await alignClock(page, 6);
     await page.keyboard.press('ArrowRight');
     await page.evaluate(() => {
       const writes: string[] = [];
