@@ -2,7 +2,8 @@ import { readdir, readFile, stat } from 'node:fs/promises';
 import sharp from 'sharp';
 import { describe, expect, test } from 'vitest';
 import { planets } from '../app/model';
-import { STILL_WIDTHS, stillFor, stillRendition } from '../app/still_renditions';
+import { STILL_WIDTHS, stillRendition } from '../app/still_copies';
+import { stillFor } from '../app/still_renditions';
 
 const ROOT = new URL('../', import.meta.url);
 const file = (path: string): URL => new URL(path, ROOT);
