@@ -1,4 +1,4 @@
-import { planets } from '../../app/model';
+import { catalogue } from '../../app/catalogue';
 import type { BodyArt } from './body_art';
 import { deimos } from './surfaces/deimos';
 import { earth } from './surfaces/earth';
@@ -36,7 +36,7 @@ const PAGE_BUDGET = 450_000;
  * shown alone may take the whole page's; one beside two moons a third of it.
  */
 export function animationBudget(path: string): number {
-  const pages = planets().map(
+  const pages = catalogue.map(
     (planet) => new Set([planet, ...planet.moons].map((body) => body.vidAssetPath)),
   );
   const most = Math.max(...pages.filter((page) => page.has(path)).map((page) => page.size));
