@@ -1,16 +1,26 @@
-import { mkdir, readFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { dirname } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { TURNING_BODIES } from './pictures/bodies';
 import { contactSheet } from './pictures/contact_sheet';
 import { icons } from './pictures/icons';
-import { ASSETS, JOBS, save } from './pictures/jobs';
+import { JOBS, type Pictures } from './pictures/jobs';
 
-/** Runs every job on a pool of worker threads; each job writes its own files. */
-function runJobs(started: number): Promise<string[]> {
+/** Where the pictures go: the asset bundle at the project's root. */
+const ASSETS = new URL('../assets/', import.meta.url);
+
+/** Writes the pictures into the bundle; returns their names and sizes. */
+async function save(pictures: Pictures): Promise<[string, number][]> {
+  const files = Object.entries(pictures);
+  for (const [name, data] of files) await writeFile(new URL(name, ASSETS), data);
+  return files.map(([name, data]) => [name, data.length]);
+}
+
+/** Runs every job on a pool of worker threads, and saves the files each makes. */
+function runJobs(started: number): Promise<[string, number][]> {
   const queue = Object.keys(JOBS);
-  const files: string[] = [];
+  const files: [string, number][] = [];
   const workers = Array.from({ length: Math.min(availableParallelism(), queue.length) }, () => {
     return new Promise<void>((resolve, reject) => {
       const worker = new Worker(new URL('./pictures/worker.mjs', import.meta.url));
@@ -19,10 +29,12 @@ function runJobs(started: number): Promise<string[]> {
         if (name) worker.postMessage(name);
         else worker.terminate().then(() => resolve(), reject);
       };
-      worker.on('message', (done: { name: string; files: string[] }) => {
-        files.push(...done.files);
-        console.log(`${done.name.padEnd(12)} ${((Date.now() - started) / 1000).toFixed(1)} s`);
-        next();
+      worker.on('message', (done: { name: string; pictures: Pictures }) => {
+        save(done.pictures).then((saved) => {
+          files.push(...saved);
+          console.log(`${done.name.padEnd(12)} ${((Date.now() - started) / 1000).toFixed(1)} s`);
+          next();
+        }, reject);
       });
       worker.on('error', reject);
       next();
@@ -41,18 +53,13 @@ async function main(): Promise<void> {
   await mkdir(ASSETS, { recursive: true });
   const files = await runJobs(started);
   // The icons show the Earth's still, so they come last.
-  for (const [name, data] of Object.entries(
-    await icons(await readFile(new URL('earth.jpg', ASSETS))),
-  )) {
-    files.push(await save(name, data));
-  }
+  files.push(...(await save(await icons(await readFile(new URL('earth.jpg', ASSETS))))));
   const stills = ['sun.jpeg', ...Object.keys(TURNING_BODIES).map((b) => `${b}.jpg`)];
   const animations = ['sun.gif', ...Object.keys(TURNING_BODIES).map((b) => `${b}.webp`)];
   await mkdir(dirname(sheet), { recursive: true });
   await contactSheet(ASSETS, stills, animations, sheet);
-  for (const f of files.sort()) {
-    const { size } = await stat(new URL(f, ASSETS));
-    console.log(f.padEnd(24), String(size).padStart(8));
+  for (const [name, size] of files.sort(([a], [b]) => a.localeCompare(b))) {
+    console.log(name.padEnd(24), String(size).padStart(8));
   }
   console.log(`contact sheet: ${sheet}`);
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -1,5 +1,4 @@
-import { writeFile } from 'node:fs/promises';
-import { STILL_WIDTHS, stillRendition } from '../../app/still_renditions';
+import { STILL_WIDTHS, stillRendition } from '../../app/still_copies';
 import {
   ANIMATION_SIZE,
   animationBudget,
@@ -18,42 +17,38 @@ import { spacesmoke } from './smoke';
 import { spacesuit } from './suit';
 import { HEAT, SunArt } from './surfaces/sun';
 
-/** Where the pictures go: the asset bundle at the project's root. */
-export const ASSETS = new URL('../../assets/', import.meta.url);
-
 /** The Sun boils more slowly than the planets turn: 48 frames of 100 ms. */
 const SUN_FRAMES = 48;
 const SUN_DELAY = 100;
 /** The Sun's page shows no moons beside it. */
 const SUN_BUDGET = 450_000;
 
-export async function save(name: string, data: Buffer): Promise<string> {
-  await writeFile(new URL(name, ASSETS), data);
-  return name;
-}
+/** The files a job makes, by name in the asset bundle. */
+export type Pictures = Record<string, Uint8Array>;
 
 /** The still at the moment the moving picture starts, and its smaller copies, each drawn afresh. */
-async function stills(art: BodyArt, file: string): Promise<string[]> {
-  const still = await jpeg(toSrgbBytes(art.render(STILL_SIZE, 0)), STILL_SIZE, STILL_BUDGET);
-  const files = [await save(file, still)];
+async function stills(art: BodyArt, file: string): Promise<Pictures> {
+  const pictures: Pictures = {
+    [file]: await jpeg(toSrgbBytes(art.render(STILL_SIZE, 0)), STILL_SIZE, STILL_BUDGET),
+  };
   for (const width of STILL_WIDTHS) {
     const copy = await webp(toSrgbBytes(art.render(width, 0)), width, STILL_COPY_BUDGET(width));
-    files.push(await save(stillRendition(file, width), copy));
+    pictures[stillRendition(file, width)] = copy;
   }
-  return files;
+  return pictures;
 }
 
-async function turningBody(name: string): Promise<string[]> {
+async function turningBody(name: string): Promise<Pictures> {
   const art = TURNING_BODIES[name]();
   const frames = Array.from({ length: FRAMES }, (_, i) =>
     toSrgbBytes(art.render(ANIMATION_SIZE, i / FRAMES)),
   );
   const budget = animationBudget(`assets/${name}.webp`);
   const animation = await animatedWebp(frames, ANIMATION_SIZE, FRAME_DELAY, budget);
-  return [...(await stills(art, `${name}.jpg`)), await save(`${name}.webp`, animation)];
+  return { ...(await stills(art, `${name}.jpg`)), [`${name}.webp`]: animation };
 }
 
-async function theSun(): Promise<string[]> {
+async function theSun(): Promise<Pictures> {
   const art = new SunArt();
   const heats = Array.from({ length: SUN_FRAMES }, (_, i) =>
     art.heat(ANIMATION_SIZE, i / SUN_FRAMES),
@@ -65,11 +60,11 @@ async function theSun(): Promise<string[]> {
     SUN_DELAY,
     SUN_BUDGET,
   );
-  return [...(await stills(art, 'sun.jpeg')), await save('sun.gif', animation)];
+  return { ...(await stills(art, 'sun.jpeg')), 'sun.gif': animation };
 }
 
-/** Every job of the asset bundle, each writing its own files; the slowest first. */
-export const JOBS: Record<string, () => Promise<string[]>> = {
+/** Every job of the asset bundle, each making its own files; the slowest first. */
+export const JOBS: Record<string, () => Promise<Pictures>> = {
   earth: () => turningBody('earth'),
   sun: theSun,
   jupiter: () => turningBody('jupiter'),
@@ -82,7 +77,7 @@ export const JOBS: Record<string, () => Promise<string[]>> = {
   neptune: () => turningBody('neptune'),
   venus: () => turningBody('venus'),
   uranus: () => turningBody('uranus'),
-  spacesuit: async () => [await save('spacesuit.png', await spacesuit())],
-  spacesmoke: async () => [await save('spacesmoke.png', await spacesmoke())],
-  flare: async () => [await save('flare.png', await flare())],
+  spacesuit: async () => ({ 'spacesuit.png': await spacesuit() }),
+  spacesmoke: async () => ({ 'spacesmoke.png': await spacesmoke() }),
+  flare: async () => ({ 'flare.png': await flare() }),
 };

@@ -5,5 +5,5 @@ import { register } from 'tsx/esm/api';
 register();
 const { JOBS } = await import('./jobs.ts');
 parentPort.on('message', async (name) => {
-  parentPort.postMessage({ name, files: await JOBS[name]() });
+  parentPort.postMessage({ name, pictures: await JOBS[name]() });
 });
