@@ -69,8 +69,13 @@ export async function firstVisit(browser: Browser, url: string): Promise<FirstVi
   const { context, page, cdp, commits } = await firstTimeVisitor(browser);
   let bytesToHome = 0;
   let home = false;
-  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {
-    if (!home) bytesToHome += encodedDataLength;
+  // A data address is read from the page that holds it, yet reported with its length.
+  const fromData = new Set<string>();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (request.url.startsWith('data:')) fromData.add(requestId);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (!home && !fromData.has(requestId)) bytesToHome += encodedDataLength;
   });
   const precache: Promise<number>[] = [];
   context.on('requestfinished', (request) => {
