@@ -300,7 +300,7 @@ describe('AnimationDriver runs for the compositor', () => {
     ticker.advance(300, 7);
     await Promise.resolve();
     expect([driver.value, driver.status, settled]).toEqual([1, 'completed', true]);
-    expect(heard).toEqual(['forward', 'run 0', 'completed', 'rest 1']);
+    expect(heard).toEqual(['forward', 'run 0', 'rest 1', 'completed']);
   });
 
   test.each([
@@ -335,7 +335,19 @@ describe('AnimationDriver runs for the compositor', () => {
     ticker.advance(50, 16);
     expect(driver.value).toBeCloseTo(0.125);
     ticker.advance(50, 16);
-    expect(heard).toEqual(['reverse', 'run 0.25', 'dismissed', 'rest 0']);
+    expect(heard).toEqual(['reverse', 'run 0.25', 'rest 0', 'dismissed']);
+  });
+
+  test('its end reaches run listeners even where the status disposes of the driver', () => {
+    const { ticker, driver, heard } = followedByRuns({ duration: 400 });
+    driver.value = 1;
+    driver.addStatusListener((status) => {
+      if (status === 'dismissed') driver.dispose();
+    });
+    heard.length = 0;
+    driver.reverse();
+    ticker.advance(400);
+    expect(heard).toEqual(['reverse', 'run 1', 'rest 0', 'dismissed']);
   });
 
   test('set by hand, it tells run listeners of each new value', () => {
@@ -362,6 +374,6 @@ describe('AnimationDriver runs for the compositor', () => {
     driver.forward();
     expect(driver.run?.length).toBe(0);
     ticker.advance(16);
-    expect(heard).toEqual(['forward', 'run 0', 'completed', 'rest 1']);
+    expect(heard).toEqual(['forward', 'run 0', 'rest 1', 'completed']);
   });
 });

@@ -177,8 +177,8 @@ export class AnimationDriver {
   }
 
   /**
-   * Called whenever a run starts or ends and whenever the value is set: on every change
-   * but the frames of a run. A driver that these listeners alone follow wakes no frame
+   * Called whenever a run starts (after its status) or ends (before its status) and
+   * whenever the value is set: on every change but the frames of a run. A driver that these listeners alone follow wakes no frame
    * while it runs, as the compositor plays its runs (see `bindAnimation`). The result
    * removes the listener.
    */
@@ -318,8 +318,9 @@ export class AnimationDriver {
     const motion = this.motion as Motion & { kind: 'towards' };
     this.jumpTo(motion.target);
     this.halt(true);
-    this.setStatus(this.atRestStatus());
+    // Before the status: a status listener may dispose of the driver, its listeners with it.
     this.runListeners.notify();
+    this.setStatus(this.atRestStatus());
   };
 
   /** Where a run stands at `now`, unclamped by the curve. A run of no duration is there at once. */
