@@ -139,7 +139,8 @@ export function bindAnimation(
 
 /**
  * `bindAnimation` for a component: bound to `driver` (none while null) on the element
- * of `element`, and refreshed after every build with the latest `styleAt`.
+ * of `element`, bound anew when either changes, and refreshed after every build with
+ * the latest `styleAt`.
  */
 export function useDriverAnimation(
   element: RefObject<HTMLElement | null>,
@@ -147,21 +148,28 @@ export function useDriverAnimation(
   styleAt: StyleAt,
 ): void {
   const latest = useRef(styleAt);
-  const binding = useRef<AnimationBinding | null>(null);
-  // Before the binding's own effect: a new binding samples once, with the latest style.
+  const bound = useRef<{ to: HTMLElement; by: AnimationDriver; binding: AnimationBinding }>(null);
   useLayoutEffect(() => {
     latest.current = styleAt;
-    binding.current?.refresh();
+    const to = element.current;
+    const current = bound.current;
+    if (current?.to === to && current.by === driver) {
+      current.binding.refresh();
+      return;
+    }
+    current?.binding.stop();
+    bound.current =
+      to && driver
+        ? { to, by: driver, binding: bindAnimation(to, driver, (v) => latest.current(v)) }
+        : null;
   });
-  useLayoutEffect(() => {
-    if (element.current === null || driver === null) return;
-    const bound = bindAnimation(element.current, driver, (value) => latest.current(value));
-    binding.current = bound;
-    return () => {
-      bound.stop();
-      binding.current = null;
-    };
-  }, [element, driver]);
+  useLayoutEffect(
+    () => () => {
+      bound.current?.binding.stop();
+      bound.current = null;
+    },
+    [],
+  );
 }
 
 function described(run: DriverRun, styleAt: StyleAt): string {
