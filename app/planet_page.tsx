@@ -176,17 +176,13 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
 
   override initState(): void {
     // Between its bounds v moves the layers by style (see the page); only the dots follow
-    // the bounds. What is exposed and focusable follows the view asked for, from the moment
-    // it is; the live region tells of a view once the page rests in it, if it is another.
-    let view = this.view;
+    // the bounds, and what follows the view asked for follows it from the moment it is (see
+    // `FollowView`): none of it builds the page again. The live region tells of a view once
+    // the page rests in it, if it is another.
     let rested = this.view;
     this.untilUnmount(
       this._moonsViewDriver.addStatusListener((status) => {
         this._buildDetailsAhead();
-        if (this.view !== view) {
-          view = this.view;
-          this.setState();
-        }
         const reached = status === 'completed' ? 'moons' : status === 'dismissed' ? 'planet' : null;
         if (reached === null || reached === rested) return;
         rested = reached;
@@ -387,9 +383,6 @@ export function PlanetPage(props: PlanetPageProps) {
 
   const { currentPlanet } = props;
   const shown = useRouteShown();
-  const { view } = state;
-  useScreenTitle(...(view === 'moons' ? [currentPlanet.name, 'Moons'] : [currentPlanet.name]));
-  useViewFocus(view, textBlock, band);
   const { width, height } = size;
   // Built once per screen: the parts of the pages that follow the view follow it themselves.
   const moons = useMemo(
@@ -434,19 +427,39 @@ export function PlanetPage(props: PlanetPageProps) {
         data-flare=""
       />
       {state.hasMoons && <SwipeDots state={state} height={height} />}
-      {/* In the moons view, and on its way there, the planet's text is gone for all but the eye. */}
       <div
         ref={textBlock}
         className={styles.textBlock}
         style={{ left: TEXT_BLOCK_INSET * width, right: TEXT_BLOCK_INSET * width }}
-        inert={view === 'moons'}
         data-text-block=""
       >
         <CelestialBodyHeading body={currentPlanet} level="h1" heroClassName={styles.headingHero} />
         {_descriptionColumn(currentPlanet, textTheme, readMore, true)}
       </div>
+      <FollowView state={state} textBlock={textBlock} band={band} />
     </main>
   );
+}
+
+/** What follows the view asked for: the title, the planet's text, the focus. A change of view builds only this. */
+function FollowView({
+  state,
+  textBlock,
+  band,
+}: {
+  state: PlanetPageState;
+  textBlock: RefObject<HTMLDivElement | null>;
+  band: RefObject<HTMLDivElement | null>;
+}) {
+  const view = useView(state);
+  const { name } = state.props.currentPlanet;
+  useScreenTitle(...(view === 'moons' ? [name, 'Moons'] : [name]));
+  // In the moons view, and on its way there, the planet's text is gone for all but the eye.
+  useLayoutEffect(() => {
+    (textBlock.current as HTMLDivElement).inert = view === 'moons';
+  }, [view, textBlock]);
+  useViewFocus(view, textBlock, band);
+  return null;
 }
 
 /**
