@@ -20,7 +20,7 @@ import { Hero } from '../toolkit/hero';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageBuiltAhead } from '../toolkit/page_built_ahead';
 import { PageController } from '../toolkit/page_controller';
-import { PagedView } from '../toolkit/paged_view';
+import { isDrawnPage, PagedView } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
 import { useNavigator, useRouteShown } from '../toolkit/route_context';
 import { pageFocusTarget } from '../toolkit/route_focus';
@@ -363,7 +363,9 @@ export function PlanetPage(props: PlanetPageProps) {
   useDriverStyle(planet, [v], (style) => setInsets(style, state._planetRect(size)));
   useDriverStyle(band, [v], (style, element) => {
     setInsets(style, state._moonsRect(size));
-    followView(element, v.value, moonNameDrop(size));
+    // While v moves, only the pages drawn follow it; at rest, every page stands where v does.
+    const near = v.isAnimating ? state._moonPages.page : null;
+    followView(element, v.value, moonNameDrop(size), near);
   });
   useDriverStyle(flare, [v, f], (style) => {
     placeFlare(style, v.value);
@@ -486,15 +488,16 @@ function useViewFocus(
 
 /**
  * The moon pages' names and texts follow v, each written to on its own: a value that the
- * whole band inherited would style every element of it again on every frame.
+ * whole band inherited would style every element of it again on every frame. With `near`,
+ * only the pages drawn by that page are written to.
  */
-function followView(band: HTMLElement, v: number, nameDrop: number): void {
-  for (const name of band.querySelectorAll<HTMLElement>('[data-moon-name]')) {
+function followView(band: HTMLElement, v: number, nameDrop: number, near: number | null): void {
+  for (const moonPage of band.querySelectorAll<HTMLElement>('[data-moon-page]')) {
+    if (near !== null && !isDrawnPage(Number(moonPage.dataset.moonPage), near)) continue;
+    const name = moonPage.querySelector<HTMLElement>('[data-moon-name]') as HTMLElement;
     name.style.transform = `translateY(${v * nameDrop}px)`;
     name.style.opacity = String(Math.min(1, Math.max(MOON_NAME_DIM, v)));
-  }
-  for (const text of band.querySelectorAll<HTMLElement>('[data-moon-text]')) {
-    text.style.opacity = String(v);
+    (moonPage.querySelector('[data-moon-text]') as HTMLElement).style.opacity = String(v);
   }
 }
 
