@@ -14,7 +14,7 @@ import { type Announcer, announcer } from '../toolkit/announcer';
 import { assetUrl } from '../toolkit/asset_url';
 import { cssColor } from '../toolkit/color';
 import { ease } from '../toolkit/curves';
-import { useDriverStyle } from '../toolkit/driver_style';
+import { useDriverAnimation, useDriverStyle } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
 import { Hero } from '../toolkit/hero';
 import type { NavigatorState } from '../toolkit/navigator_state';
@@ -367,11 +367,10 @@ export function PlanetPage(props: PlanetPageProps) {
     const near = v.isAnimating ? state._moonPages.page : null;
     followView(element, v.value, moonNameDrop(size), near);
   });
-  useDriverStyle(flare, [v, f], (style) => {
-    placeFlare(style, v.value);
-    slideFlare(style, f.value);
-  });
-  useDriverStyle(textBlock, [i], (style) => showTextBlock(style, i.value));
+  // The flare and the text block only move and fade: their runs play on the compositor.
+  useDriverAnimation(flare, v, placeFlare);
+  useDriverAnimation(flare, f, slideFlare);
+  useDriverAnimation(textBlock, i, showTextBlock);
 
   // ↑ goes up to the moons, ↓ down to the planet, as a drag the other way round.
   usePageKeys({
@@ -425,7 +424,7 @@ export function PlanetPage(props: PlanetPageProps) {
         src={assetUrl(FLARE_PATH)}
         alt=""
         draggable={false}
-        style={{ top: -FLARE_ABOVE }}
+        style={{ top: -FLARE_ABOVE, right: -FLARE_BEYOND_RIGHT }}
         data-flare=""
       />
       {state.hasMoons && <SwipeDots state={state} height={height} />}
@@ -515,21 +514,26 @@ function setInsets(style: CSSStyleDeclaration, { left, top, right, bottom }: Ins
   style.bottom = `${bottom}px`;
 }
 
-/** The flare's right edge and scale follow v; its top stays put. */
-function placeFlare(style: CSSStyleDeclaration, v: number): void {
-  style.right = `${-(FLARE_BEYOND_RIGHT - FLARE_MOONS_SHIFT * v)}px`;
-  style.scale = String(1 + FLARE_MOONS_GROWTH * v);
+/**
+ * The flare's scale follows v, and its right edge moves left with v: the shift is made
+ * inside the scale, so it is divided by it. Its top stays put.
+ */
+function placeFlare(v: number): Record<string, string> {
+  const scale = 1 + FLARE_MOONS_GROWTH * v;
+  return {
+    scale: String(scale),
+    transform: `translateX(${-(FLARE_MOONS_SHIFT * v) / scale}px)`,
+  };
 }
 
 /** i = 0 puts the text block wholly below the screen, invisible; i = 1 shows it. */
-function showTextBlock(style: CSSStyleDeclaration, i: number): void {
-  style.translate = `0 ${(1 - i) * 100}%`;
-  style.opacity = String(i);
+function showTextBlock(i: number): Record<string, string> {
+  return { translate: `0 ${(1 - i) * 100}%`, opacity: String(i) };
 }
 
 /** f = 1 shifts the flare down by its own height. */
-function slideFlare(style: CSSStyleDeclaration, f: number): void {
-  style.translate = `0 ${f * 100}%`;
+function slideFlare(f: number): Record<string, string> {
+  return { translate: `0 ${f * 100}%` };
 }
 
 /** The two dots that hint at the vertical swipe: grey towards where the view can go. */
