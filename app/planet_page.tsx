@@ -1,6 +1,7 @@
 import {
   type RefObject,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -373,6 +374,8 @@ export function PlanetPage(props: PlanetPageProps) {
   useDriverAnimation(textBlock, i, showTextBlock);
 
   // ↑ goes up to the moons, ↓ down to the planet, as a drag the other way round.
+  useQuietTransitions(band);
+
   usePageKeys({
     ArrowUp: () => state.showMoonsView(),
     PageUp: () => state.showMoonsView(),
@@ -483,6 +486,28 @@ function useViewFocus(
       pageFocusTarget(planetText)?.focus({ preventScroll: true });
     }
   }, [view, textBlock, band]);
+}
+
+/** What a trailing transition tells of each time it starts again. */
+const TRANSITION_EVENTS = ['transitionrun', 'transitionstart', 'transitioncancel', 'transitionend'];
+
+/**
+ * The moon names trail v by transitions that start again on every frame of a change of
+ * view, a dozen events a frame that concern nobody: they stop before they reach the
+ * application's root, where each would be dispatched through every listener it keeps.
+ */
+function useQuietTransitions(band: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const stop = (event: Event) => {
+      if (band.current?.contains(event.target as Node)) event.stopPropagation();
+    };
+    for (const type of TRANSITION_EVENTS) window.addEventListener(type, stop, { capture: true });
+    return () => {
+      for (const type of TRANSITION_EVENTS) {
+        window.removeEventListener(type, stop, { capture: true });
+      }
+    };
+  }, [band]);
 }
 
 /**
