@@ -2,6 +2,7 @@ import { type HTMLAttributes, useState } from 'react';
 import { assetUrl } from '../toolkit/asset_url';
 import { cssColor } from '../toolkit/color';
 import { Hero } from '../toolkit/hero';
+import { usePageDrawn } from '../toolkit/paged_view';
 import { useRouteShown } from '../toolkit/route_context';
 import { useTheme } from '../toolkit/theme';
 import styles from './celestial_body_widget.module.css';
@@ -34,8 +35,12 @@ interface Picture {
  */
 export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
   const [loaded, setLoaded] = useState<Picture | null>(null);
-  // A page built ahead asks for its moving pictures once shown: its still stands in meanwhile.
+  // A page built ahead asks for its moving pictures once shown, a page of a long row once
+  // drawn: the still stands in meanwhile.
   const shown = useRouteShown();
+  const drawn = usePageDrawn();
+  const [wasDrawn, setWasDrawn] = useState(drawn);
+  if (drawn && !wasDrawn) setWasDrawn(true);
   const standIn = useVisorStill(stillOf(assetPath));
   const picture: Picture | null = loaded?.path === assetPath ? loaded : null;
   const showsStandIn = standIn !== undefined && (picture === null || picture.broken);
@@ -48,7 +53,7 @@ export function CelestialBodyWidget({ assetPath }: { assetPath: string }) {
       }}
       data-celestial-body={assetPath}
     >
-      {shown && !picture?.broken && (
+      {shown && wasDrawn && !picture?.broken && (
         <img
           className={styles.picture}
           src={assetUrl(assetPath)}

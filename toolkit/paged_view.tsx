@@ -1,11 +1,14 @@
 import {
   Children,
   type CSSProperties,
+  createContext,
   type ReactNode,
   type RefObject,
   useCallback,
+  useContext,
   useLayoutEffect,
   useRef,
+  useSyncExternalStore,
 } from 'react';
 import { bindStyle, useDriverStyle } from './driver_style';
 import type { PageController } from './page_controller';
@@ -41,6 +44,13 @@ const DRAWN_REACH = 2;
 
 export function isDrawnPage(index: number, page: number): boolean {
   return Math.abs(index - page) < DRAWN_REACH;
+}
+
+const PageDrawnContext = createContext(true);
+
+/** Whether the caller's page of a paged view is drawn now; outside any, always. */
+export function usePageDrawn(): boolean {
+  return useContext(PageDrawnContext);
 }
 
 /** Keeps the pages in `container` that are far from the controller's page undrawn. */
@@ -222,6 +232,13 @@ function Page({ controller, index, children }: PagesProps & { index: number }) {
     () => parentVisible() && Math.round(controller.page) === index,
     [parentVisible, controller, index],
   );
+  const drawnNow = useCallback(() => isDrawnPage(index, controller.page), [controller, index]);
+  const subscribe = useCallback(
+    (changed: () => void) => controller.addListener(changed),
+    [controller],
+  );
+  // Builds again only as the page comes near the one shown or leaves it.
+  const drawn = useSyncExternalStore(subscribe, drawnNow, drawnNow);
   const page = useRef<HTMLDivElement>(null);
   useDriverStyle(page, [controller], (_style, element) => {
     const shown = Math.round(controller.page) === index;
@@ -232,7 +249,9 @@ function Page({ controller, index, children }: PagesProps & { index: number }) {
   });
   return (
     <div ref={page} className={styles.page} data-page={index}>
-      <VisiblePageContext value={visible}>{children}</VisiblePageContext>
+      <VisiblePageContext value={visible}>
+        <PageDrawnContext value={drawn}>{children}</PageDrawnContext>
+      </VisiblePageContext>
     </div>
   );
 }
