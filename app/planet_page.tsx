@@ -21,7 +21,7 @@ import { Hero } from '../toolkit/hero';
 import type { NavigatorState } from '../toolkit/navigator_state';
 import { PageBuiltAhead } from '../toolkit/page_built_ahead';
 import { PageController } from '../toolkit/page_controller';
-import { isDrawnPage, PagedView } from '../toolkit/paged_view';
+import { isDrawnPage, PagedView, usePageDrawn } from '../toolkit/paged_view';
 import type { Size } from '../toolkit/portrait_box';
 import { useNavigator, useRouteShown } from '../toolkit/route_context';
 import { pageFocusTarget } from '../toolkit/route_focus';
@@ -577,12 +577,17 @@ function SwipeDots({ state, height }: { state: PlanetPageState; height: number }
   );
 }
 
-/** The view asked for, read on its own by the parts of a moon page that follow it. */
+/**
+ * The view asked for, read on its own by the parts of a moon page that follow it. A page
+ * not drawn, which is inert, follows it once it is drawn again: a change of view builds
+ * the pages by the one shown, however many there are.
+ */
 function useView(state: PlanetPageState): 'planet' | 'moons' {
   const driver = state._moonsViewDriver;
+  const drawn = usePageDrawn();
   const subscribe = useCallback(
-    (changed: () => void) => driver.addStatusListener(changed),
-    [driver],
+    (changed: () => void) => (drawn ? driver.addStatusListener(changed) : () => {}),
+    [driver, drawn],
   );
   const view = () => state.view;
   return useSyncExternalStore(subscribe, view, view);
