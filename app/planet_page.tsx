@@ -196,8 +196,17 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
         this.liveRegion.announce(this.props.currentPlanet.moons[page].name);
       }),
     );
-    // Every move of the band starts the wait again: a swipe is no stillness.
-    this.untilUnmount(this._moonPages.addListener(() => this._buildDetailsAhead()));
+    // The band leaving its page and coming to rest again each start the wait again: a
+    // swipe is no stillness. Only those two: a timer set again on every move costs a frame.
+    const pages = this._moonPages;
+    let resting = true;
+    this.untilUnmount(
+      pages.addListener(() => {
+        if (resting === (pages.page === pages.currentPage)) return;
+        resting = !resting;
+        this._buildDetailsAhead();
+      }),
+    );
     this.untilUnmount(() => this._detailsAhead.stop());
     this._buildDetailsAhead();
     this._introDriver.forward();
