@@ -208,7 +208,13 @@ export class PlanetPageState extends ElementState<PlanetPageProps> {
       }),
     );
     this.untilUnmount(() => this._detailsAhead.stop());
-    this._buildDetailsAhead();
+    // The wait starts once the text block has come, not in the task that shows the page.
+    const introEnded = this._introDriver.addStatusListener((status) => {
+      if (status === 'forward') return;
+      introEnded();
+      this._buildDetailsAhead();
+    });
+    this.untilUnmount(introEnded);
     this._introDriver.forward();
   }
 
