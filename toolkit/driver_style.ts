@@ -173,8 +173,9 @@ export function useDriverAnimation(
 }
 
 function described(run: DriverRun, styleAt: StyleAt): string {
-  const ends = [styleAt(run.valueAt(0)), styleAt(run.valueAt(run.length))];
-  return JSON.stringify([run.startedAt, run.length, ends]);
+  const start = Object.values(styleAt(run.valueAt(0)));
+  const end = Object.values(styleAt(run.valueAt(run.length)));
+  return `${run.startedAt} ${run.length} ${start.join(';')} ${end.join(';')}`;
 }
 
 function writeStyle(style: CSSStyleDeclaration, values: Record<string, string>): void {
