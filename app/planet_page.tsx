@@ -525,19 +525,33 @@ function useQuietTransitions(band: RefObject<HTMLElement | null>): void {
   }, [band]);
 }
 
+/** The parts of each moon page that follow v, found once per band: its pages stay. */
+const movingParts = new WeakMap<HTMLElement, { name: HTMLElement; text: HTMLElement }[]>();
+
+function movingPartsOf(band: HTMLElement): { name: HTMLElement; text: HTMLElement }[] {
+  let parts = movingParts.get(band);
+  if (parts === undefined) {
+    parts = [...band.querySelectorAll<HTMLElement>('[data-moon-page]')].map((moonPage) => ({
+      name: moonPage.querySelector('[data-moon-name]') as HTMLElement,
+      text: moonPage.querySelector('[data-moon-text]') as HTMLElement,
+    }));
+    movingParts.set(band, parts);
+  }
+  return parts;
+}
+
 /**
  * The moon pages' names and texts follow v, each written to on its own: a value that the
  * whole band inherited would style every element of it again on every frame. With `near`,
  * only the pages drawn by that page are written to.
  */
 function followView(band: HTMLElement, v: number, nameDrop: number, near: number | null): void {
-  for (const moonPage of band.querySelectorAll<HTMLElement>('[data-moon-page]')) {
-    if (near !== null && !isDrawnPage(Number(moonPage.dataset.moonPage), near)) continue;
-    const name = moonPage.querySelector<HTMLElement>('[data-moon-name]') as HTMLElement;
+  movingPartsOf(band).forEach(({ name, text }, index) => {
+    if (near !== null && !isDrawnPage(index, near)) return;
     name.style.transform = `translateY(${v * nameDrop}px)`;
     name.style.opacity = String(Math.min(1, Math.max(MOON_NAME_DIM, v)));
-    (moonPage.querySelector('[data-moon-text]') as HTMLElement).style.opacity = String(v);
-  }
+    text.style.opacity = String(v);
+  });
 }
 
 /** How far a moon's name moves down in the moons view; on a short screen it stops above the description. */
