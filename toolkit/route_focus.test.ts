@@ -25,6 +25,9 @@ function setUp() {
   const opener = homeLayer.querySelector('button') as HTMLButtonElement;
   const page = new PageRoute({ builder: () => null, transitionDuration: TRANSITION_MS });
   const open = () => {
+    // Built ahead, as the app's pages are: its layer follows the transition by its runs.
+    navigator.prepare(page);
+    page.transition.addRunListener(() => {});
     navigator.push(page);
     focus.register(page, layer('<h1>MARS</h1><button type="button">Read More</button>'));
     // As the navigator's view does once the pushed page is laid out.
@@ -48,17 +51,22 @@ describe('focus as pages come and go', () => {
     opener.focus();
     open();
     ticker.advance(TRANSITION_MS - 16);
+    // Waiting for the end wakes no frame of the run: the compositor plays it alone.
+    expect(ticker.subscriberCount).toBe(0);
     await flushEvents();
     expect(focused()).toBe('Open');
     ticker.advance(16);
+    await flushEvents();
     expect(focused()).toBe('MARS');
 
     close();
     ticker.advance(TRANSITION_MS - 16);
+    expect(ticker.subscriberCount).toBe(0);
     await flushEvents();
     expect(focused()).toBe('MARS');
     // The closed page is removed as it comes to rest: the focus still finds the opener.
     ticker.advance(16);
+    await flushEvents();
     expect(focused()).toBe('Open');
   });
 

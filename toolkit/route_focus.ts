@@ -65,8 +65,10 @@ export class RouteFocus {
    * Runs `move` once `route`'s transition has reached its `end`, after that frame's styles
    * are written: the focus moves when the pages stand still, so that the first frames of a
    * transition carry no forced style and layout work. A transition that turns back to the
-   * other bound moves no focus. The value is followed, not the status: a popped route is
-   * disposed, its listeners with it, as its status comes to rest.
+   * other bound moves no focus. Its runs are followed, not its frames, so the transition
+   * still wakes no frame while the compositor plays it; nor its status: a popped route is
+   * disposed, its listeners with it, as its status comes to rest, and a run's end is told
+   * before that.
    */
   private once(route: PageRoute, end: 'completed' | 'dismissed', move: () => void): void {
     const { transition } = route;
@@ -79,7 +81,7 @@ export class RouteFocus {
       ticker.afterFrame(move);
       return;
     }
-    const stop = transition.addListener(() => {
+    const stop = transition.addRunListener(() => {
       const { value } = transition;
       if (value !== target && value !== start) return;
       stop();
