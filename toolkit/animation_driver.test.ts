@@ -377,3 +377,59 @@ describe('AnimationDriver runs for the compositor', () => {
     expect(heard).toEqual(['forward', 'run 0', 'rest 1', 'completed']);
   });
 });
+
+describe('AnimationDriver followers changing during a run', () => {
+  type Follower = 'value' | 'run';
+  type Change = 'add run' | 'remove value' | 'add value';
+  const cases: [Follower[], Change, number, boolean, number][] = [
+    // [who follows as the run starts, change at ms, less motion, frames asked for after it]
+    [[], 'add run', 100, false, 0],
+    [['value', 'run'], 'remove value', 100, false, 0],
+    [['value', 'run'], 'remove value', 0, true, 0],
+    [[], 'add run', 0, true, 0],
+    // Something still needs the frames, or nothing follows the driver at all.
+    [['value'], 'add run', 100, false, 1],
+    [['value'], 'remove value', 100, false, 1],
+    [['run'], 'add value', 100, false, 1],
+  ];
+
+  test.each(cases)(
+    'followed by %j, on "%s" at %i ms (less motion: %s), it asks for %i frames and ends once',
+    async (followers, change, at, reduced, frames) => {
+      const ticker = new ManualTicker();
+      ticker.reducedMotion = reduced;
+      const driver = new AnimationDriver({ duration: 400, ticker });
+      const heard: string[] = [];
+      const onRun = () => {
+        if (driver.run === null) heard.push(`end ${driver.value}`);
+      };
+      const onValue = () => heard.push('value');
+      const removeValue = followers.includes('value') ? driver.addListener(onValue) : () => {};
+      if (followers.includes('run')) driver.addRunListener(onRun);
+      driver.addStatusListener((status) => heard.push(status));
+      let settled = 0;
+      driver.forward().then(() => settled++);
+      ticker.advance(at, 10);
+      if (change === 'add run') driver.addRunListener(onRun);
+      else if (change === 'add value') driver.addListener(onValue);
+      else removeValue();
+      heard.length = 0;
+      expect(ticker.subscriberCount).toBe(frames);
+      if (!reduced) {
+        ticker.advance(100, 10);
+        expect([ticker.subscriberCount, driver.value]).toEqual([frames, 0.5]);
+      }
+      ticker.advance(400, 10);
+      await Promise.resolve();
+      const valueFollows =
+        change === 'add value' || (followers.includes('value') && change !== 'remove value');
+      const runFollows = change === 'add run' || followers.includes('run');
+      expect(heard.filter((what) => what !== 'value')).toEqual([
+        ...(runFollows ? ['end 1'] : []),
+        'completed',
+      ]);
+      expect(heard.includes('value')).toBe(valueFollows);
+      expect([driver.value, settled, ticker.subscriberCount]).toEqual([1, 1, 0]);
+    },
+  );
+});

@@ -173,17 +173,22 @@ export class AnimationDriver {
       this.unsubscribe?.();
       this.followFrames();
     }
-    return remove;
+    return () => {
+      remove();
+      this.followClockIfFramesUnneeded();
+    };
   }
 
   /**
    * Called whenever a run starts (after its status) or ends (before its status) and
    * whenever the value is set: on every change but the frames of a run. A driver that these listeners alone follow wakes no frame
-   * while it runs, as the compositor plays its runs (see `bindAnimation`). The result
-   * removes the listener.
+   * while it runs, from whenever they come to follow it alone, as the compositor plays
+   * its runs (see `bindAnimation`). The result removes the listener.
    */
   addRunListener(listener: () => void): () => void {
-    return this.runListeners.add(listener);
+    const remove = this.runListeners.add(listener);
+    this.followClockIfFramesUnneeded();
+    return remove;
   }
 
   /** Called on every change of the status; the result removes the listener. */
@@ -286,20 +291,35 @@ export class AnimationDriver {
   private start(motion: Motion, status: AnimationStatus): void {
     this.halt();
     this.motion = motion;
-    // Followed by run listeners alone, a run needs no frame: only its end.
-    if (motion.kind === 'towards' && this.listeners.size === 0 && this.runListeners.size > 0) {
-      this.ticking = false;
-      this.unsubscribe = this.ticker.wakeAfter(this.lengthOf(motion), this.arrive);
-    } else {
-      this.followFrames();
-    }
+    if (motion.kind === 'towards' && this.runsAloneFollowed()) this.followClock(motion);
+    else this.followFrames();
     this.setStatus(status);
     this.runListeners.notify();
+  }
+
+  /** Followed by run listeners alone, a run needs no frame: only its end. */
+  private runsAloneFollowed(): boolean {
+    return this.listeners.size === 0 && this.runListeners.size > 0;
   }
 
   private followFrames(): void {
     this.ticking = true;
     this.unsubscribe = this.ticker.subscribe(this.tick);
+  }
+
+  /** Wakes once, at the end of the run, from wherever the clock stands in it. */
+  private followClock(motion: Motion & { kind: 'towards' }): void {
+    this.ticking = false;
+    const left = motion.startedAt + this.lengthOf(motion) - this.ticker.now();
+    this.unsubscribe = this.ticker.wakeAfter(Math.max(0, left), this.arrive);
+  }
+
+  /** A run that frames follow hands over to the clock once nothing needs its frames. */
+  private followClockIfFramesUnneeded(): void {
+    const motion = this.motion;
+    if (motion?.kind !== 'towards' || !this.ticking || !this.runsAloneFollowed()) return;
+    this.unsubscribe?.();
+    this.followClock(motion);
   }
 
   private readonly tick = (now: number): void => {
