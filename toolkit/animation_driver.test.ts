@@ -432,4 +432,29 @@ describe('AnimationDriver followers changing during a run', () => {
       expect([driver.value, settled, ticker.subscriberCount]).toEqual([1, 1, 0]);
     },
   );
+
+  test.each([
+    // [value at which the value listener leaves, on a frame of the run]
+    [0.25],
+    [1],
+  ])('a value listener that leaves on its frame at %d leaves the run to the clock', async (at) => {
+    const ticker = new ManualTicker();
+    const driver = new AnimationDriver({ duration: 400, ticker });
+    const heard: string[] = [];
+    const remove = driver.addListener(() => {
+      if (driver.value >= at) remove();
+    });
+    driver.addRunListener(() => heard.push(driver.run ? 'run' : `end ${driver.value}`));
+    driver.addStatusListener((status) => heard.push(status));
+    driver.forward();
+    ticker.advance(100, 10);
+    expect(ticker.subscriberCount).toBe(at < 1 ? 0 : 1);
+    ticker.advance(400, 10);
+    await Promise.resolve();
+    expect([heard, driver.value, ticker.subscriberCount]).toEqual([
+      ['forward', 'run', 'end 1', 'completed'],
+      1,
+      0,
+    ]);
+  });
 });
