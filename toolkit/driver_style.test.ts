@@ -114,4 +114,19 @@ describe('bindAnimation', () => {
     driver.reverse();
     expect(played).toHaveLength(1);
   });
+
+  test('bound after its run has started, as a page built at its push is, it plays the run from its start and wakes no frame', () => {
+    const ticker = new ManualTicker();
+    const driver = new AnimationDriver({ duration: 400, ticker });
+    driver.forward();
+    ticker.advance(32);
+    const { element: target, writes, played } = element();
+    bindAnimation(target, driver, (t) => ({ opacity: String(t) }));
+    expect([played[0].animation.startTime, played[0].options.duration]).toEqual([0, 400]);
+    expect(ticker.subscriberCount).toBe(0);
+    ticker.advance(367);
+    expect([writes, ticker.subscriberCount]).toEqual([[], 0]);
+    ticker.advance(1);
+    expect(writes).toEqual(['opacity: 1']);
+  });
 });
