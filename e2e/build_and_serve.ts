@@ -1,4 +1,6 @@
-import { resolve } from 'node:path';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { type RunningServer, startServer } from '../tools/server/static_server';
 
@@ -94,4 +96,30 @@ export async function buildAndServe(): Promise<Served> {
 export async function buildAndServeUnder(base: string, dir: string): Promise<RunningServer> {
   await asProduction(() => buildVariant(BUILDS.none, dir, base));
   return startServer({ dir, base, port: 0 });
+}
+
+export interface ServedCopy {
+  /** Where the copy lies: the test may deploy over it. */
+  dir: string;
+  /** Its address, without the final slash. */
+  baseURL: string;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves a copy of the shipped build, for a test that deploys another version: the
+ * build every other test file opens at the same time stays as it was built.
+ */
+export async function serveCopyOfBuild(): Promise<ServedCopy> {
+  const dir = await mkdtemp(join(tmpdir(), 'zelvon-copy-'));
+  await cp(OUT_DIR, dir, { recursive: true });
+  const server = await startServer({ dir, port: 0 });
+  return {
+    dir,
+    baseURL: server.url.replace(/\/$/, ''),
+    close: async () => {
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
 }

@@ -1,9 +1,9 @@
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import type { Page, Route } from 'playwright-core';
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, onTestFinished, test } from 'vitest';
 import { PICTURES_BOUND_MS } from '../toolkit/service_worker';
 import { reachHome } from './app';
-import { OUT_DIR } from './build_and_serve';
+import { OUT_DIR, serveCopyOfBuild } from './build_and_serve';
 import { expectEveryPictureDrawn, walkEveryScreen } from './every_screen';
 import { browserSession } from './harness';
 import { controlledByServiceWorker, precached } from './service_worker';
@@ -117,14 +117,17 @@ describe('offline', () => {
   });
 
   test('a new version waits for the next start, then replaces the old precache', async () => {
-    const { page, context } = await openOnce();
+    const copy = await serveCopyOfBuild();
+    onTestFinished(() => copy.close());
+    const { page, context } = await open({ baseURL: copy.baseURL, serviceWorker: true });
+    await reachHome(page);
     await controlledByServiceWorker(page);
     const before = await precached(page);
     const oldIndex = before.find((key) => key.startsWith('/index.html?'));
     expect(oldIndex).toBeDefined();
 
     // The next version: the same files, but a new page.
-    const worker = `${OUT_DIR}/sw.js`;
+    const worker = `${copy.dir}/sw.js`;
     const shipped = await readFile(worker, 'utf8');
     await writeFile(
       worker,
@@ -133,21 +136,17 @@ describe('offline', () => {
         '"revision":"next","url":"index.html"',
       ),
     );
-    try {
-      await page.evaluate(async () => {
-        await (await navigator.serviceWorker.getRegistration())?.update();
-      });
-      await expect
-        .poll(() =>
-          page.evaluate(async () => {
-            const registration = await navigator.serviceWorker.getRegistration();
-            return registration?.waiting?.state;
-          }),
-        )
-        .toBe('installed');
-    } finally {
-      await writeFile(worker, shipped);
-    }
+    await page.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())?.update();
+    });
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.waiting?.state;
+        }),
+      )
+      .toBe('installed');
     // A reload is not a new start: the window keeps the version it started with.
     await page.reload();
     expect(
@@ -161,7 +160,7 @@ describe('offline', () => {
 
     await page.close();
     const next = await context.newPage();
-    await next.goto(inject('baseURLs').none);
+    await next.goto(copy.baseURL);
     await controlledByServiceWorker(next);
     const after = await precached(next);
     expect(after).toContain('/index.html?__WB_REVISION__=next');

@@ -1,12 +1,10 @@
 import { createHash } from 'node:crypto';
-import { cp, mkdtemp, readFile, rename, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { cp, readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { type RunningServer, startServer } from '../tools/server/static_server';
 import { reachHome } from './app';
-import { OUT_DIR } from './build_and_serve';
+import { type ServedCopy, serveCopyOfBuild } from './build_and_serve';
 import { expectEveryPictureDrawn, walkEveryScreen } from './every_screen';
 import { browserSession } from './harness';
 
@@ -69,19 +67,13 @@ function mismatchedEntries(page: Page): Promise<string[]> {
 }
 
 describe('a new version deployed while a first visit precaches', () => {
-  let folder: string;
-  let server: RunningServer;
+  let copy: ServedCopy;
 
   beforeEach(async () => {
-    folder = await mkdtemp(join(tmpdir(), 'zelvon-deploy-'));
-    await cp(OUT_DIR, folder, { recursive: true });
-    server = await startServer({ dir: folder, port: 0 });
+    copy = await serveCopyOfBuild();
   });
 
-  afterEach(async () => {
-    await server.close();
-    await rm(folder, { recursive: true, force: true });
-  });
+  afterEach(() => copy.close());
 
   test.each([
     {
@@ -97,11 +89,12 @@ describe('a new version deployed while a first visit precaches', () => {
       oldFiles: 'answered with the page',
     },
   ])('$what: offline, one version runs whole', async ({ heldFile, oldFiles }) => {
+    const folder = copy.dir;
     const oldScript = await scriptOf(folder);
     const held: Route[] = [];
     let deployed = false;
     const { page, context } = await open({
-      baseURL: server.url.replace(/\/$/, ''),
+      baseURL: copy.baseURL,
       serviceWorker: true,
       beforeLoad: (page) =>
         page.context().route('**/*', async (route) => {
