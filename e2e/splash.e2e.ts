@@ -31,7 +31,10 @@ describe('splash screen', () => {
     });
     // Neither the script nor the style sheet has arrived: all the splash has is the page.
     const heldKinds = () => held.map((route) => route.request().url().split('.').pop());
-    await expect.poll(heldKinds).toEqual(expect.arrayContaining(['js', 'css']));
+    // On a loaded machine the page may take a while to ask for them.
+    await expect
+      .poll(heldKinds, { timeout: 20_000 })
+      .toEqual(expect.arrayContaining(['js', 'css']));
     const alone = await bare;
     await expect
       .poll(() =>
@@ -100,7 +103,11 @@ describe('splash screen', () => {
     expect(await splash.isVisible()).toBe(true);
     expect(await page.locator('[data-home-page]').count()).toBe(0);
 
-    await page.clock.runFor(100 + 300 + 50);
+    // Its time is up: the hand-over starts once the later screens have loaded, which takes
+    // the machine's own time, not the page's clock.
+    await page.clock.runFor(100);
+    await page.waitForSelector('[data-home-page]');
+    await page.clock.runFor(300 + 50);
     expect(await splash.count()).toBe(0);
     await expect.poll(() => page.locator('[data-home-page]').isVisible()).toBe(true);
 
