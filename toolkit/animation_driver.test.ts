@@ -338,6 +338,17 @@ describe('AnimationDriver runs for the compositor', () => {
     expect(heard).toEqual(['reverse', 'run 0.25', 'rest 0', 'dismissed']);
   });
 
+  test('read or turned back between two frames, it stands where the frame on screen shows it', () => {
+    const { ticker, driver } = followedByRuns({ duration: 400 });
+    driver.forward();
+    ticker.advance(96, 16);
+    ticker.wait(12);
+    expect(driver.value).toBe(0.24);
+    driver.reverse();
+    expect(driver.run?.valueAt(0)).toBe(0.24);
+    expect(driver.run?.startedAt).toBe(108);
+  });
+
   test('its end reaches run listeners even where the status disposes of the driver', () => {
     const { ticker, driver, heard } = followedByRuns({ duration: 400 });
     driver.value = 1;

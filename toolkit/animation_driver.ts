@@ -390,9 +390,11 @@ export class AnimationDriver {
   private readPlayed(): void {
     const motion = this.motion;
     if (motion?.kind === 'towards') {
-      // A jump comes with its wake, as it would on the next frame.
+      // Where the compositor's frame on screen shows it: a run turned back between two
+      // frames starts from there, never a frame further on. A jump comes with its wake,
+      // as it would on the next frame.
       if (!this.ticking && motion.duration > 0) {
-        this.raw = this.clamp(this.positionAt(motion, this.ticker.now()));
+        this.raw = this.clamp(this.positionAt(motion, this.ticker.frameTime()));
       }
       return;
     }

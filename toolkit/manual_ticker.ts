@@ -3,6 +3,7 @@ import { FrameLoop } from './ticker';
 /** A ticker whose clock moves only when a test advances it. */
 export class ManualTicker extends FrameLoop {
   private time = 0;
+  private frameAt = 0;
   private reduced = false;
   private readonly timers = new Set<{ at: number; run: () => void }>();
 
@@ -21,6 +22,10 @@ export class ManualTicker extends FrameLoop {
     return this.time;
   }
 
+  frameTime(): number {
+    return this.frameAt;
+  }
+
   protected override after(ms: number, run: () => void): () => void {
     const timer = { at: this.time + ms, run };
     this.timers.add(timer);
@@ -32,11 +37,17 @@ export class ManualTicker extends FrameLoop {
     const end = this.time + ms;
     while (this.time < end) {
       this.time = Math.min(end, this.time + frame);
+      this.frameAt = this.time;
       this.runFrame(this.time);
       for (const timer of [...this.timers]) {
         if (timer.at > this.time || !this.timers.delete(timer)) continue;
         timer.run();
       }
     }
+  }
+
+  /** Moves the clock by `ms` with no frame: a task that runs between two frames. */
+  wait(ms: number): void {
+    this.time += ms;
   }
 }

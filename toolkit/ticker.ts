@@ -7,6 +7,11 @@ export type FrameCallback = (now: number) => void;
 export interface Ticker {
   /** The current time in milliseconds, on the same clock as the frame times. */
   now(): number;
+  /**
+   * The time of the frame on screen, at most `now()`: where a run the compositor plays
+   * stands for the eye, between two frames as well.
+   */
+  frameTime(): number;
   /** Calls `callback` on every frame until the returned function is called. */
   subscribe(callback: FrameCallback): () => void;
   /**
@@ -49,6 +54,8 @@ export abstract class FrameLoop implements Ticker {
   private pendingWakes = 0;
 
   abstract now(): number;
+
+  abstract frameTime(): number;
 
   abstract readonly reducedMotion: boolean;
 
@@ -153,6 +160,12 @@ class FrameTicker extends FrameLoop {
 
   now(): number {
     return performance.now();
+  }
+
+  /** The document's timeline stands at the frame being drawn until the next one. */
+  frameTime(): number {
+    const time = document.timeline?.currentTime;
+    return typeof time === 'number' ? Math.min(time, this.now()) : this.now();
   }
 
   get reducedMotion(): boolean {
