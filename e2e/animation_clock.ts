@@ -17,7 +17,7 @@ export function followControlledClock(): void {
     movedAt = performance.now();
     for (const [animation, start] of followed) {
       if (animation.playState === 'idle') followed.delete(animation);
-      else animation.currentTime = performance.now() - start;
+      else animation.currentTime = movedAt - start;
     }
     if (followed.size > 0) frame = requestAnimationFrame(move);
   };

@@ -10,9 +10,12 @@ import { controlledByServiceWorker, precached } from './service_worker';
 
 const { open } = browserSession();
 
-/** Opens the application as a first-time visitor and lets it reach the home screen. */
-async function openOnce() {
-  const opened = await open({ serviceWorker: true });
+/**
+ * Opens the application (at `baseURL`, the harness's build unless given) as a first-time
+ * visitor and lets it reach the home screen.
+ */
+async function openOnce(baseURL?: string) {
+  const opened = await open({ baseURL, serviceWorker: true });
   await reachHome(opened.page);
   return opened;
 }
@@ -119,8 +122,7 @@ describe('offline', () => {
   test('a new version waits for the next start, then replaces the old precache', async () => {
     const copy = await serveCopyOfBuild();
     onTestFinished(() => copy.close());
-    const { page, context } = await open({ baseURL: copy.baseURL, serviceWorker: true });
-    await reachHome(page);
+    const { page, context } = await openOnce(copy.baseURL);
     await controlledByServiceWorker(page);
     const before = await precached(page);
     const oldIndex = before.find((key) => key.startsWith('/index.html?'));

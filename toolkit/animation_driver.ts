@@ -181,9 +181,10 @@ export class AnimationDriver {
 
   /**
    * Called whenever a run starts (after its status) or ends (before its status) and
-   * whenever the value is set: on every change but the frames of a run. A driver that these listeners alone follow wakes no frame
-   * while it runs, from whenever they come to follow it alone, as the compositor plays
-   * its runs (see `bindAnimation`). The result removes the listener.
+   * whenever the value is set: on every change but the frames of a run. A driver that
+   * these listeners alone follow wakes no frame while it runs, from whenever they come to
+   * follow it alone, as the compositor plays its runs (see `bindAnimation`). The result
+   * removes the listener.
    */
   addRunListener(listener: () => void): () => void {
     const remove = this.runListeners.add(listener);
