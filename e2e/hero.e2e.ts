@@ -90,8 +90,10 @@ describe('shared-element flights', () => {
     ).toEqual([]);
     const played = await page.locator('[data-hero-shuttle="box"]').evaluate((shuttle) =>
       shuttle.getAnimations().map((animation) => {
-        const [first] = (animation.effect as KeyframeEffect).getKeyframes();
-        return ['translate', 'width', 'height'].filter((property) => property in first);
+        const keyframes = (animation.effect as KeyframeEffect).getKeyframes();
+        return ['translate', 'width', 'height'].filter((property) =>
+          keyframes.some((keyframe) => property in keyframe),
+        );
       }),
     );
     expect(played).toEqual([['translate'], ['width', 'height']]);

@@ -81,7 +81,8 @@ describe('navigator in the browser', () => {
     const played = await top.evaluate((layer) =>
       layer.getAnimations().map((animation) => {
         const effect = animation.effect as KeyframeEffect;
-        const properties = Object.keys(effect.getKeyframes()[0]).filter((key) => key !== 'offset');
+        const keys = effect.getKeyframes().flatMap((keyframe) => Object.keys(keyframe));
+        const properties = [...new Set(keys)].filter((key) => key !== 'offset');
         return { duration: effect.getTiming().duration, properties: properties.sort() };
       }),
     );

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { AnimationDriver } from './animation_driver';
-import { fastOutSlowIn } from './curves';
+import { cubic, fastOutSlowIn } from './curves';
 import { ManualTicker } from './manual_ticker';
 import { fadeUpwards } from './page_transitions';
 import { runKeyframes, type StyleAt } from './run_keyframes';
@@ -8,14 +8,22 @@ import { runKeyframes, type StyleAt } from './run_keyframes';
 /** The numbers of a keyframe's property, as the compositor reads them. */
 const numbers = (value: unknown) => (String(value).match(/-?[\d.]+(?:e-?\d+)?/g) ?? []).map(Number);
 
-/** What the compositor draws `ms` into the run: the straight line between the keyframes around it. */
+/** The easing a keyframe gives the span after it, as the compositor reads it. */
+function easingOf(keyframe: Keyframe): (share: number) => number {
+  if (keyframe.easing === undefined) return (share) => share;
+  const [x1, y1, x2, y2] = numbers(/^cubic-bezier\((.*)\)$/.exec(String(keyframe.easing))?.[1]);
+  return cubic(x1, y1, x2, y2);
+}
+
+/** What the compositor draws `ms` into the run: the eased path between the property's keyframes around it. */
 function played(keyframes: Keyframe[], length: number, ms: number, property: string): number[] {
+  const own = keyframes.filter((frame) => property in frame);
   const at = ms / length;
-  const after = keyframes.findIndex((frame) => Number(frame.offset) >= at);
-  const b = keyframes[after];
-  const a = keyframes[Math.max(0, after - 1)];
+  const after = own.findIndex((frame) => Number(frame.offset) >= at);
+  const b = own[after];
+  const a = own[Math.max(0, after - 1)];
   const span = Number(b.offset) - Number(a.offset);
-  const share = span === 0 ? 0 : (at - Number(a.offset)) / span;
+  const share = span === 0 ? 0 : easingOf(a)((at - Number(a.offset)) / span);
   const [from, to] = [numbers(a[property]), numbers(b[property])];
   return from.map((value, index) => value + (to[index] - value) * share);
 }
@@ -56,8 +64,12 @@ describe('runKeyframes', () => {
     '%s keeps to its style within a quarter of a pixel or level',
     (_, run, styleAt, property, pixels) => {
       const keyframes = runKeyframes(run, styleAt);
-      expect(keyframes[0]).toMatchObject({ ...styleAt(run.valueAt(0)), offset: 0 });
-      expect(keyframes.at(-1)).toMatchObject({ ...styleAt(run.valueAt(run.length)), offset: 1 });
+      const own = keyframes.filter((frame) => property in frame);
+      expect(own[0]).toMatchObject({ [property]: styleAt(run.valueAt(0))[property], offset: 0 });
+      expect(own.at(-1)).toMatchObject({
+        [property]: styleAt(run.valueAt(run.length))[property],
+        offset: 1,
+      });
       for (let ms = 0; ms <= run.length; ms += 0.5) {
         const exact = numbers(styleAt(run.valueAt(ms))[property]);
         const drawn = played(keyframes, run.length, ms, property);
@@ -67,6 +79,16 @@ describe('runKeyframes', () => {
       }
     },
   );
+
+  test.each([
+    ['a rising page', rising, ['transform', 'opacity']],
+    ['a flying picture', flying, ['translate', 'scale']],
+  ])('%s, eased, takes a handful of keyframes for each property', (_, styleAt, properties) => {
+    const keyframes = runKeyframes(runOf(700), styleAt);
+    for (const property of properties) {
+      expect(keyframes.filter((frame) => property in frame).length).toBeLessThanOrEqual(8);
+    }
+  });
 
   test('a style that moves evenly needs no more than its first keyframes', () => {
     const keyframes = runKeyframes(runOf(700), (t) => ({ scale: String(1 + 6 * t) }));
