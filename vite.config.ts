@@ -244,6 +244,11 @@ export default defineConfig({
     // of a later screen then loads with nothing more to fetch.
     modulePreload: false,
     cssCodeSplit: false,
+    rolldownOptions: {
+      // Every function of the build is compiled as its file loads, while the splash stands,
+      // in the background where the browser streams it: a first tap compiles nothing.
+      output: { postBanner: '//# allFunctionsCalledOnLoad' },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },
