@@ -50,6 +50,7 @@ export function runKeyframes(run: DriverRun, styleAt: StyleAt): Keyframe[] {
     .sort((a, b) => Number(a.offset) - Number(b.offset));
 }
 
+/** The keyframes of one property over a run `length` ms long, its value `ms` into it read by `cssAt`. */
 function propertyKeyframes(length: number, property: string, cssAt: (ms: number) => string) {
   const samples = new Map<number, Sample>();
   const sample = (ms: number): Sample => {
