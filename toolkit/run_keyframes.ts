@@ -36,15 +36,7 @@ type Easing = (share: number) => number;
  * where neither keeps to it within a small fraction of a pixel.
  */
 export function runKeyframes(run: DriverRun, styleAt: StyleAt): Keyframe[] {
-  const styles = new Map<number, Record<string, string>>();
-  const styleAtMs = (ms: number) => {
-    let style = styles.get(ms);
-    if (style === undefined) {
-      style = styleAt(run.valueAt(ms));
-      styles.set(ms, style);
-    }
-    return style;
-  };
+  const styleAtMs = memoized((ms) => styleAt(run.valueAt(ms)));
   return Object.keys(styleAtMs(0))
     .flatMap((property) => propertyKeyframes(run.length, property, (ms) => styleAtMs(ms)[property]))
     .sort((a, b) => Number(a.offset) - Number(b.offset));
@@ -52,16 +44,10 @@ export function runKeyframes(run: DriverRun, styleAt: StyleAt): Keyframe[] {
 
 /** The keyframes of one property over a run `length` ms long, its value `ms` into it read by `cssAt`. */
 function propertyKeyframes(length: number, property: string, cssAt: (ms: number) => string) {
-  const samples = new Map<number, Sample>();
-  const sample = (ms: number): Sample => {
-    let found = samples.get(ms);
-    if (found === undefined) {
-      const css = cssAt(ms);
-      found = { ms, css, numbers: numbersIn(css) };
-      samples.set(ms, found);
-    }
-    return found;
-  };
+  const sample = memoized((ms): Sample => {
+    const css = cssAt(ms);
+    return { ms, css, numbers: numbersIn(css) };
+  });
   const first = Array.from({ length: FIRST_SPANS + 1 }, (_, i) =>
     sample((length * i) / FIRST_SPANS),
   );
@@ -101,8 +87,8 @@ function easingOf(
   at: (share: number) => Sample,
   tolerance: number[],
 ): string | null {
+  if (![a, b].every((end) => end.numbers.length === tolerance.length)) return null;
   const keeps = (easing: Easing, shares: number[]) =>
-    [a, b].every((end) => end.numbers.length === tolerance.length) &&
     shares.every((share) => {
       const { numbers } = at(share);
       const progress = easing(share);
@@ -147,6 +133,19 @@ function cubicThrough(p1: number, p2: number): { easing: Easing; css: string } {
   return {
     easing: (s) => 3 * (1 - s) ** 2 * s * y1 + 3 * (1 - s) * s ** 2 * y2 + s ** 3,
     css: `cubic-bezier(${round(1 / 3)}, ${y1}, ${round(2 / 3)}, ${y2})`,
+  };
+}
+
+/** `compute`, computed once for each time it is asked for. */
+function memoized<T>(compute: (ms: number) => T): (ms: number) => T {
+  const known = new Map<number, T>();
+  return (ms) => {
+    let value = known.get(ms);
+    if (value === undefined) {
+      value = compute(ms);
+      known.set(ms, value);
+    }
+    return value;
   };
 }
 
