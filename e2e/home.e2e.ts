@@ -79,10 +79,10 @@ function readHome(page: Page) {
   });
 }
 
-/** Where body `index`'s centre stands when body `rotation` is at the top. */
-function centreOnRing(index: number, rotation: number): Point {
+/** Where body `index`'s centre stands when body `rotation` is at the top of `ring`. */
+function centreOnRing(index: number, rotation: number, ring = RING): Point {
   const angle = ((index - rotation) * 2 * Math.PI) / BODIES - Math.PI / 2;
-  return { x: RING.x + RING.radius * Math.cos(angle), y: RING.y + RING.radius * Math.sin(angle) };
+  return { x: ring.x + ring.radius * Math.cos(angle), y: ring.y + ring.radius * Math.sin(angle) };
 }
 
 function expectRingAt(centres: Point[], rotation: number, when: string): void {
@@ -460,6 +460,11 @@ describe('layout at 400 × 800', () => {
       .poll(() => boxOf(page, '[data-planet-selector]'))
       .toEqual({ x: 0, y: 900 - 360 + 0.65 * 360, width: 450, height: 360 });
     expect((await boxOf(page, '[data-upper-area]')).height).toBe(720);
+    // The discs stand on the new ring, EARTH at its top.
+    const ring = { x: 225, y: 900 - 360 + 0.65 * 360 + 180, radius: 180 };
+    (await readHome(page)).centres.forEach((centre, i) => {
+      expectNear(centre, centreOnRing(i, 3, ring), `body ${i}`);
+    });
   });
 
   test('never scrolls: wheels, drags and focus leave every box where it was', async () => {
