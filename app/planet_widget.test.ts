@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { ManualTicker } from '../toolkit/manual_ticker';
 import { fakeCompositor } from '../toolkit/testing';
 import { type Planet, planets } from './model';
-import { _PlanetWidgetState } from './planet_widget';
+import { _PlanetWidgetState, moonDotShift } from './planet_widget';
 
 const catalogue = planets();
 const byName = (name: string): Planet => {
@@ -81,6 +81,15 @@ describe('spin', () => {
   });
 });
 
+/** Where the first dot is drawn now: the shift its style is given, read back. */
+function firstDotShift(state: _PlanetWidgetState): { x: number; y: number } {
+  const [dot] = state.moonDots;
+  const [, x, y] = /translate\((.+)px, (.+)px\)/.exec(
+    moonDotShift(dot, state._moonsDriver.value),
+  ) as RegExpExecArray;
+  return { x: Number(x), y: Number(y) };
+}
+
 describe('moon dots', () => {
   test.each([
     // [ms after first display, radius]
@@ -91,9 +100,9 @@ describe('moon dots', () => {
   ])('a body current from the start: at %i ms the dots stand %f from the centre', (ms, radius) => {
     const { state, ticker } = mountWidget(byName('Earth'), true);
     ticker.advance(ms, ms || 16);
-    const [dot] = state.moonDots;
-    expect(dot.x).toBeCloseTo(radius);
-    expect(dot.y).toBeCloseTo(0);
+    const { x, y } = firstDotShift(state);
+    expect(x).toBeCloseTo(radius);
+    expect(y).toBeCloseTo(0);
   });
 
   test('Earth shows one grey dot 7 across', () => {
@@ -127,18 +136,17 @@ describe('moon dots', () => {
     expect(state.moonDots).toEqual([]);
   });
 
-  test('a body that becomes current spreads its dots from the centre in 700 ms', () => {
+  test('a body that becomes current spreads its dots from the centre in 700 ms, building nothing', () => {
     const { state, ticker, setCurrent, rebuilds } = mountWidget(byName('Mars'), false);
     ticker.advance(1000);
     expect(state.moonDots).toEqual([]);
-    expect(rebuilds).not.toHaveBeenCalled();
     setCurrent(true);
-    expect(state._moonOrbit).toBe(0);
+    expect(firstDotShift(state).x).toBe(0);
     ticker.advance(350, 350);
-    expect(state._moonOrbit).toBeCloseTo(12.5);
+    expect(firstDotShift(state).x).toBeCloseTo(12.5);
     ticker.advance(350, 350);
-    expect(state._moonOrbit).toBe(25);
-    expect(rebuilds).toHaveBeenCalledTimes(2);
+    expect(firstDotShift(state).x).toBe(25);
+    expect(rebuilds).not.toHaveBeenCalled();
   });
 
   test('a body that stops being current loses its dots at once and keeps turning', () => {
@@ -151,14 +159,14 @@ describe('moon dots', () => {
     expect(spinAt(2000)).toBeCloseTo(0.5);
     expect(state.spins).toBe(true);
     setCurrent(true);
-    expect(state.moonDots[0].x).toBe(0);
+    expect(firstDotShift(state).x).toBe(0);
   });
 
   test('new inputs with the same flag do not restart the spread', () => {
     const { state, ticker } = mountWidget(byName('Earth'), true);
     ticker.advance(350, 350);
     state.update({ ...state.props });
-    expect(state._moonOrbit).toBeCloseTo(12.5);
+    expect(firstDotShift(state).x).toBeCloseTo(12.5);
   });
 });
 

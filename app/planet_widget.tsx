@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import { cssColor } from '../toolkit/color';
+import { useDriverStyle } from '../toolkit/driver_style';
 import { ElementState } from '../toolkit/element_state';
 import { useElementState } from '../toolkit/use_element_state';
 import type { CelestialBody, Planet } from './model';
@@ -19,7 +20,7 @@ export interface PlanetWidgetProps {
   currentlyInMainPos: boolean;
 }
 
-/** Where one moon dot stands, relative to the box's centre, before the spin is applied. */
+/** Where one moon dot stands once spread, relative to the box's centre, before the spin is applied. */
 export interface MoonDot {
   x: number;
   y: number;
@@ -29,8 +30,8 @@ export interface MoonDot {
 }
 
 /**
- * One body on the ring. The spin plays on the compositor, so it never rebuilds the
- * element; only the moons' spread rebuilds it.
+ * One body on the ring. The spin plays on the compositor and the moons' spread moves
+ * the dots through their style, so neither rebuilds the element.
  */
 export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   /** Logical pixels per unit of catalogue diameter. */
@@ -54,19 +55,18 @@ export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
     return this._spins;
   }
 
-  get _moonOrbit(): number {
-    return this._moonOrbitRadius * this._moonsDriver.value;
-  }
-
   get showsMoons(): boolean {
     return this.hasMoons && this.props.currentlyInMainPos;
   }
 
-  /** The dots of the moons while the body is current, first moon at angle 0, then clockwise. */
+  /**
+   * The dots of the moons while the body is current, first moon at angle 0, then
+   * clockwise, where they stand once spread (see `moonDotShift`).
+   */
   get moonDots(): MoonDot[] {
     if (!this.showsMoons) return [];
     const { moons } = this.props.planet;
-    const orbit = this._moonOrbit;
+    const orbit = this._moonOrbitRadius;
     return moons.map((moon, j) => {
       const angle = (j * 2 * Math.PI) / moons.length;
       return {
@@ -81,18 +81,17 @@ export class _PlanetWidgetState extends ElementState<PlanetWidgetProps> {
   override initState(): void {
     this._spins = this.hasMoons;
     if (this._spins) this._spinDriver.repeat();
-    // The spread runs unseen while the body is not current: nothing to rebuild then.
-    this.untilUnmount(
-      this._moonsDriver.addListener(() => {
-        if (this.showsMoons) this.setState();
-      }),
-    );
     this._moonsDriver.forward(0);
   }
 
   override didUpdate(old: PlanetWidgetProps): void {
     if (old.currentlyInMainPos !== this.props.currentlyInMainPos) this._moonsDriver.forward(0);
   }
+}
+
+/** Where `dot` is drawn with the moons spread by `spread`: from 0, at the centre, to 1, in full. */
+export function moonDotShift(dot: MoonDot, spread: number): string {
+  return `translate(${dot.x * spread}px, ${dot.y * spread}px)`;
 }
 
 /** A filled circle of `body`'s drawing size and colour, centred in the space it is given. */
@@ -112,6 +111,17 @@ function PlanetWidgetView(props: PlanetWidgetProps) {
   useLayoutEffect(() => {
     if (state.spins) return state._spinDriver.playOn(box.current as HTMLDivElement, SPIN_TURN);
   }, [state]);
+  // The spread runs unseen while the body is not current: there are no dots to move then.
+  useDriverStyle(box, [state._moonsDriver], (_style, element) => {
+    const spread = state._moonsDriver.value;
+    const shown = element.querySelectorAll<HTMLElement>('[data-moon-dot]');
+    // Within a build the state may hold inputs the dots have yet to follow: the next
+    // build, before paint, brings the dots in line and writes again.
+    state.moonDots.forEach((dot, j) => {
+      const drawn = shown[j];
+      if (drawn) drawn.style.transform = moonDotShift(dot, spread);
+    });
+  });
   const { planet } = props;
   return (
     <div
@@ -132,7 +142,6 @@ function PlanetWidgetView(props: PlanetWidgetProps) {
             width: dot.diameter,
             height: dot.diameter,
             background: cssColor(dot.color),
-            transform: `translate(${dot.x}px, ${dot.y}px)`,
           }}
           data-moon-dot=""
         />

@@ -188,6 +188,50 @@ describe('selector ring', () => {
     expectRingAt((await readHome(page)).centres, 4, 'at rest');
   });
 
+  test('Mars spreads its moon dots from its centre in 700 ms; no frame of the spread builds React', async () => {
+    const { page, commits } = await openHome({ commits: true });
+    if (!commits) throw new Error('no commit counter');
+    /**
+     * Turns one body on with `key`, pressed on a frame, and runs on to the frames 336 and
+     * 704 ms later, calling `halfway` at the first: the builds after the press's own.
+     */
+    const turn = async (key: string, halfway: () => Promise<void> = async () => {}) => {
+      await page.clock.runFor(1000);
+      await alignClock(page, 0);
+      await page.keyboard.press(key);
+      await page.clock.runFor(FRAME_MS);
+      const before = await commits();
+      await page.clock.runFor(336 - FRAME_MS);
+      await halfway();
+      await page.clock.runFor(704 - 336);
+      return (await commits()) - before;
+    };
+    // How far each of Mars's dots stands from its centre, whichever way the disc has spun.
+    const spread = () =>
+      page.evaluate(() => {
+        const centre = (element: Element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return { x: x + width / 2, y: y + height / 2 };
+        };
+        const mars = document.querySelector('[data-planet-disc="Mars"]') as HTMLElement;
+        const disc = centre(mars);
+        return [...mars.querySelectorAll('[data-moon-dot]')].map((dot) => {
+          const { x, y } = centre(dot);
+          return Math.hypot(x - disc.x, y - disc.y);
+        });
+      });
+    // Earth to Venus, which has no moons, then back and on to Mars.
+    const withoutMoons = await turn('ArrowLeft');
+    await turn('ArrowRight');
+    const withMoons = await turn('ArrowRight', async () => {
+      const halfway = await spread();
+      expect(halfway).toHaveLength(2);
+      for (const radius of halfway) expect(radius).toBeCloseTo(12, 0);
+    });
+    for (const radius of await spread()) expect(radius).toBeCloseTo(25, 1);
+    expect(withMoons).toBe(withoutMoons);
+  });
+
   test.each([
     // [presses from Earth, label then, previous enabled, next enabled]
     [['Next planet', 'Next planet'], 'JUPITER', true, true],
