@@ -111,15 +111,14 @@ function PlanetWidgetView(props: PlanetWidgetProps) {
   useLayoutEffect(() => {
     if (state.spins) return state._spinDriver.playOn(box.current as HTMLDivElement, SPIN_TURN);
   }, [state]);
-  // The spread runs unseen while the body is not current: there are no dots to move then.
+  // The dots as this build draws them: the writes follow these, not the state, which may
+  // take in new inputs before the build they ask for. While there are none, the spread
+  // runs unseen.
+  const dots = state.moonDots;
   useDriverStyle(box, [state._moonsDriver], (_style, element) => {
     const spread = state._moonsDriver.value;
-    const shown = element.querySelectorAll<HTMLElement>('[data-moon-dot]');
-    // Within a build the state may hold inputs the dots have yet to follow: the next
-    // build, before paint, brings the dots in line and writes again.
-    state.moonDots.forEach((dot, j) => {
-      const drawn = shown[j];
-      if (drawn) drawn.style.transform = moonDotShift(dot, spread);
+    element.querySelectorAll<HTMLElement>('[data-moon-dot]').forEach((drawn, j) => {
+      drawn.style.transform = moonDotShift(dots[j], spread);
     });
   });
   const { planet } = props;
@@ -132,7 +131,7 @@ function PlanetWidgetView(props: PlanetWidgetProps) {
       data-current={props.currentlyInMainPos || undefined}
     >
       {_buildCelestialBody({ body: planet, sizeFactor: state._sizeFactor })}
-      {state.moonDots.map((dot, j) => (
+      {dots.map((dot, j) => (
         <div
           // Moons of one planet may be identical entries, so their place is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the element's life
