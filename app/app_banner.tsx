@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { BannerAd } from '../ads/banner_ad';
 import { bannerPlacementId } from '../ads/placements';
 import { bannerListener } from './banner_listener';
@@ -9,7 +10,7 @@ const BANNER_HEIGHT = 50;
 export const BANNER_AREA_LABEL = 'Advertisement';
 
 /** The banner of the home and details pages: one placement, one size, one listener. */
-export function AppBanner() {
+function AppBannerView() {
   return (
     <BannerAd
       placementId={bannerPlacementId}
@@ -20,3 +21,6 @@ export function AppBanner() {
     />
   );
 }
+
+/** Nothing of its screen's changes reaches the banner. */
+export const AppBanner = memo(AppBannerView);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { assetUrl } from '../toolkit/asset_url';
 import type { EventStream } from '../toolkit/broadcast';
 import { ease } from '../toolkit/curves';
@@ -203,13 +203,16 @@ const _visorFlight: FlightShuttleBuilder = (direction, _from, to) =>
   direction === 'push' ? to : null;
 
 /** One visor page: the planet's still picture standing on a 20-high strip. */
-export function PlanetViewImg({ tag, imagePath }: { tag: string; imagePath: string }) {
+function PlanetViewImgView({ tag, imagePath }: { tag: string; imagePath: string }) {
   return (
     <Hero tag={tag} flightShuttle={_visorFlight} className={styles.viewPage}>
       <AssetPicture path={useVisorStill(imagePath)} className={styles.viewPicture} />
     </Hero>
   );
 }
+
+/** A visor page builds again only when its planet changes: a slide moves the pages, not them. */
+export const PlanetViewImg = memo(PlanetViewImgView);
 
 /**
  * The floating astronaut with the current planet in its visor. A planet-click event
