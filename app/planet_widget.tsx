@@ -115,10 +115,12 @@ function PlanetWidgetView(props: PlanetWidgetProps) {
   // take in new inputs before the build they ask for. While there are none, the spread
   // runs unseen.
   const dots = state.moonDots;
-  useDriverStyle(box, [state._moonsDriver], (_style, element) => {
+  // Held as they are drawn, so that a frame's writes look nothing up in the document.
+  const drawn = useRef<(HTMLDivElement | null)[]>([]);
+  useDriverStyle(box, [state._moonsDriver], () => {
     const spread = state._moonsDriver.value;
-    element.querySelectorAll<HTMLElement>('[data-moon-dot]').forEach((drawn, j) => {
-      drawn.style.transform = moonDotShift(dots[j], spread);
+    dots.forEach((dot, j) => {
+      (drawn.current[j] as HTMLDivElement).style.transform = moonDotShift(dot, spread);
     });
   });
   const { planet } = props;
@@ -136,6 +138,9 @@ function PlanetWidgetView(props: PlanetWidgetProps) {
           // Moons of one planet may be identical entries, so their place is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the element's life
           key={j}
+          ref={(element) => {
+            drawn.current[j] = element;
+          }}
           className={styles.moon}
           style={{
             width: dot.diameter,
